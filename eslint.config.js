@@ -1,0 +1,51 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      'dist/*',
+      'android/*',
+      'web-build/*',
+      '.expo/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                '@notifee/react-native',
+                'react-native-google-mobile-ads',
+                '@react-native-google-signin/google-signin',
+                'react-native-fbsdk-next',
+                '@amplitude/analytics-react-native',
+                'react-native-in-app-review',
+                'react-native-version-check',
+                'react-native-device-info',
+                'react-native-image-crop-picker',
+                'react-native-blob-util',
+              ],
+              message: 'Native SDKs are reached only through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'jest/**'],
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

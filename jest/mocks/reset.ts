@@ -1,0 +1,7 @@
+import { initialState, nativeMockState } from './state';
+
+export function resetNativeMocks(): void {
+  Object.assign(nativeMockState, initialState());
+}
+
+export { nativeMockState };

@@ -1,0 +1,28 @@
+/* Mocks of the native SDKs at the library boundary. App code reaches them only through src/platform/. */
+
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('Nitro modules are not available in tests');
+    }),
+  },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('@notifee/react-native', () => require('./mocks/notifee'));
+jest.mock('@react-native-firebase/app', () => require('./mocks/firebaseApp'));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
+jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAnalytics'));
+jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebaseCrashlytics'));
+jest.mock('@amplitude/analytics-react-native', () => require('./mocks/amplitude'));
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+jest.mock('react-native-fbsdk-next', () => ({ Settings: { initializeSDK: jest.fn() } }));
+jest.mock('react-native-device-info', () => require('./mocks/deviceInfo'));
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));

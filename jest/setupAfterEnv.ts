@@ -1,0 +1,5 @@
+import { resetNativeMocks } from './mocks/reset';
+
+beforeEach(() => {
+  resetNativeMocks();
+});

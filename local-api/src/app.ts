@@ -1,0 +1,120 @@
+import { HttpError } from './http';
+import { Router, type RouteContext } from './router';
+import { registerCoreRoutes } from './routes/core';
+import { registerStaticRoutes } from './routes/static';
+import { createStore, type Store } from './store';
+import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
+
+export type LocalApi = {
+  handle: (req: ApiRequest) => Promise<ApiResponse | null>;
+  store: Store;
+  log: LogEntry[];
+  /** Sets a fault on a route, named by method and pattern ("GET /v1/me"). */
+  setFault: (route: string, fault: Fault) => void;
+  clearFaults: () => void;
+  /** Puts the seed data back and empties the log and the faults. */
+  reset: () => void;
+  router: Router;
+};
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function lowerCaseHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) out[name.toLowerCase()] = value;
+  return out;
+}
+
+export function createLocalApi(): LocalApi {
+  const router = new Router();
+  registerCoreRoutes(router);
+  registerStaticRoutes(router);
+
+  const api: LocalApi = {
+    store: createStore(),
+    log: [],
+    router,
+    setFault: (route, fault) => faults.set(route, { ...fault }),
+    clearFaults: () => faults.clear(),
+    reset: () => {
+      api.store = createStore();
+      api.log.length = 0;
+      faults.clear();
+    },
+    handle,
+  };
+  const faults = new Map<string, Fault>();
+
+  /** Answers a request, or null when a fault drops it (the caller then never answers). */
+  async function handle(incoming: ApiRequest): Promise<ApiResponse | null> {
+    const req = { ...incoming, headers: lowerCaseHeaders(incoming.headers) };
+    const entry: LogEntry = {
+      at: new Date().toISOString(),
+      method: req.method,
+      path: req.path,
+      query: req.query,
+      headers: req.headers,
+      body: req.body,
+      status: 0,
+    };
+    const found = router.match(req.method, req.path);
+    const isStatic = found ? !found.route.pattern.startsWith('/v1/') : false;
+    if (!isStatic) api.log.push(entry);
+
+    if (!found) {
+      entry.status = 404;
+      entry.reason = `unknown route ${req.method} ${req.path}`;
+      return { status: 404, body: { error: { code: 'NOT_FOUND' } } };
+    }
+
+    const fault = faults.get(`${found.route.method} ${found.route.pattern}`);
+    if (fault) {
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults.delete(`${found.route.method} ${found.route.pattern}`);
+      }
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        entry.status = 'dropped';
+        return null;
+      }
+      if (fault.status) {
+        entry.status = fault.status;
+        entry.reason = 'fault';
+        return { status: fault.status, body: fault.body ?? { error: { code: 'FAULT' } } };
+      }
+    }
+
+    const auth = req.headers.authorization;
+    const token = auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null;
+    const userId = token ? api.store.sessions.get(token) : undefined;
+    const user = userId ? (api.store.users.find((u) => u._id === userId) ?? null) : null;
+    const ctx: RouteContext = {
+      req,
+      params: found.params,
+      store: api.store,
+      user,
+      token,
+      requireUser: () => {
+        if (!user) throw new HttpError(401, 'no or unknown bearer token', 'UNAUTHORIZED');
+        return user;
+      },
+    };
+    try {
+      const res = await found.route.handler(ctx);
+      entry.status = res.status;
+      return res;
+    } catch (error) {
+      if (error instanceof HttpError) {
+        entry.status = error.status;
+        entry.reason = error.reason;
+        return { status: error.status, body: { error: { code: error.code ?? 'ERROR' } } };
+      }
+      entry.status = 500;
+      entry.reason = error instanceof Error ? error.message : String(error);
+      return { status: 500, body: { error: { code: 'INTERNAL_SERVER_ERROR' } } };
+    }
+  }
+
+  return api;
+}

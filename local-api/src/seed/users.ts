@@ -1,0 +1,105 @@
+export type ProfileImage = { versions: { resolution: string; url: string }[] };
+
+export type StoredUser = {
+  _id: string;
+  name: string;
+  username: string;
+  email: string;
+  password: string;
+  email_verified_at: string;
+  profile_image: ProfileImage | null;
+  birthdate: string;
+  content_region: string;
+  selected_language: string;
+  gender: 'male' | 'female' | 'other' | '';
+  visibility: 'public' | 'private';
+  verifications: {
+    id: string;
+    badge_url: string;
+    reason: { title: string; description: string };
+  }[];
+  followers_count: number;
+  following_count: number;
+  created_at: string;
+};
+
+export function profileImage(seed: string): ProfileImage {
+  return {
+    versions: ['50x50', '100x100', '300x300'].map((resolution) => ({
+      resolution,
+      url: `/cdn/avatars/${seed}-${resolution}.png`,
+    })),
+  };
+}
+
+/** Accounts to sign in with (every password is "password123"). */
+export function seedUsers(): StoredUser[] {
+  return [
+    {
+      _id: 'u0000000000000000000000a',
+      name: 'Ana Souza',
+      username: 'ana',
+      email: 'ana@example.com',
+      password: 'password123',
+      email_verified_at: '2025-01-10T12:00:00.000Z',
+      profile_image: profileImage('ana'),
+      birthdate: '1994-05-12',
+      content_region: 'BR',
+      selected_language: 'en-US',
+      gender: 'female',
+      visibility: 'public',
+      verifications: [
+        {
+          id: 'verified',
+          badge_url: '/cdn/badges/verified.png',
+          reason: { title: 'Verified', description: 'This account is verified.' },
+        },
+      ],
+      followers_count: 12,
+      following_count: 7,
+      created_at: '2025-01-10T12:00:00.000Z',
+    },
+    {
+      _id: 'u0000000000000000000000b',
+      name: 'Bruno Lima',
+      username: 'bruno',
+      email: 'bruno@example.com',
+      password: 'password123',
+      email_verified_at: '',
+      profile_image: null,
+      birthdate: '1990-11-02',
+      content_region: 'BR',
+      selected_language: 'pt-BR',
+      gender: 'male',
+      visibility: 'public',
+      verifications: [],
+      followers_count: 3,
+      following_count: 4,
+      created_at: '2026-12-28T12:00:00.000Z',
+    },
+    {
+      _id: 'u0000000000000000000000c',
+      name: 'Carla Mendes',
+      username: 'carla',
+      email: 'carla@example.com',
+      password: 'password123',
+      email_verified_at: '2025-03-01T12:00:00.000Z',
+      profile_image: profileImage('carla'),
+      birthdate: '1988-02-20',
+      content_region: 'US',
+      selected_language: 'en-US',
+      gender: 'other',
+      visibility: 'private',
+      verifications: [],
+      followers_count: 40,
+      following_count: 2,
+      created_at: '2024-06-01T12:00:00.000Z',
+    },
+  ];
+}
+
+/** The account's own view, as GET "/v1/me" gives it. */
+export function ownView(user: StoredUser): Omit<StoredUser, 'password'> {
+  const { password: _password, ...rest } = user;
+  return rest;
+}

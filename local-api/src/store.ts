@@ -1,0 +1,42 @@
+import { seedUsers, type StoredUser } from './seed/users';
+import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
+
+export type PushDevice = {
+  registration_id: string;
+  platform: string;
+  device_properties: Record<string, unknown>;
+  user_id: string | null;
+};
+
+/** The local API's in-memory state. `reset` puts the seed data back. */
+export type Store = {
+  users: StoredUser[];
+  /** bearer token -> user id */
+  sessions: Map<string, string>;
+  devices: PushDevice[];
+  clientConfig: ClientConfigSeed;
+  notificationsUnseen: Map<string, number>;
+  nextId: number;
+};
+
+export function createStore(): Store {
+  const users = seedUsers();
+  return {
+    users,
+    sessions: new Map([['seed-token-ana', users[0]._id]]),
+    devices: [],
+    clientConfig: seedClientConfig(),
+    notificationsUnseen: new Map([[users[0]._id, 3]]),
+    nextId: 1000,
+  };
+}
+
+export function newId(store: Store, prefix: string): string {
+  store.nextId += 1;
+  return `${prefix}${store.nextId.toString(16).padStart(8, '0')}`;
+}
+
+export function newToken(store: Store): string {
+  store.nextId += 1;
+  return `token-${store.nextId}-${Math.random().toString(36).slice(2, 12)}`;
+}

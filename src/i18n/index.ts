@@ -1,0 +1,59 @@
+import i18n, { type LanguageDetectorModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { getDeviceLocaleTag } from '@/utils/getDefaultDeviceLanguage';
+
+import { defaultLanguage, supportedLanguages } from './languages';
+import enUS from './translations/en-US.json';
+import ptBR from './translations/pt-BR.json';
+
+export const resources = {
+  'en-US': { translation: enUS },
+  'pt-BR': { translation: ptBR },
+} as const;
+
+/** Answers the device's first preferred locale, unchanged; caches nothing. */
+const deviceLocaleDetector: LanguageDetectorModule = {
+  type: 'languageDetector',
+  init: () => {},
+  detect: () => getDeviceLocaleTag() ?? defaultLanguage,
+  cacheUserLanguage: () => {},
+};
+
+/** Sets up the localisation service once per process, before anything renders. */
+export function setUpLocalisation(): typeof i18n {
+  if (i18n.isInitialized) return i18n;
+  i18n
+    .use(deviceLocaleDetector)
+    .use(initReactI18next)
+    .init({
+      resources,
+      supportedLngs: [...supportedLanguages],
+      // Lookups in an unsupported tag ("en-GB") fall back to the en-US table.
+      nonExplicitSupportedLngs: false,
+      fallbackLng: defaultLanguage,
+      load: 'currentOnly',
+      debug: false,
+      // Native text is not HTML: values are inserted as they are.
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      initAsync: false,
+    });
+  return i18n;
+}
+
+/** Whether a tag has a table of its own. */
+export function isSupportedLanguage(tag: string | null | undefined): boolean {
+  return !!tag && (supportedLanguages as readonly string[]).includes(tag);
+}
+
+/**
+ * Switches the interface language without storing anything. An empty or unknown tag
+ * leaves the language as it is.
+ */
+export function switchInterfaceLanguage(tag: string | null | undefined): void {
+  if (!isSupportedLanguage(tag)) return;
+  if (i18n.language !== tag) void i18n.changeLanguage(tag as string);
+}
+
+export { i18n };

@@ -1,0 +1,19 @@
+import * as amplitude from '@amplitude/analytics-react-native';
+
+/** Product analytics (Amplitude). */
+export function initAmplitude(apiKey: string): void {
+  if (!apiKey) return;
+  amplitude.init(apiKey, undefined, { disableCookies: true });
+}
+
+export function track(eventName: string, properties?: Record<string, unknown>): void {
+  amplitude.track(eventName, properties);
+}
+
+export function setUserId(userId: string | null): void {
+  amplitude.setUserId(userId ?? undefined);
+}
+
+export function startNewDeviceId(): void {
+  amplitude.reset();
+}

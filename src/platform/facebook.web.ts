@@ -1,0 +1,5 @@
+import { recordWebCall } from './webCalls';
+
+export function initializeFacebookSdk(): void {
+  recordWebCall('facebook.initializeSDK');
+}

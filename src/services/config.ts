@@ -1,0 +1,78 @@
+/**
+ * Build configuration. Addresses and keys come from `EXPO_PUBLIC_*` variables, which
+ * Metro inlines at build time (see `.env.example`). Each variable must be read by its
+ * full name for the inlining to happen.
+ */
+const LOCAL_API = 'http://127.0.0.1:4010';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function isLoopback(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    hostname === '::1' ||
+    /^127(?:\.\d{1,3}){3}$/.test(hostname)
+  );
+}
+
+/** An origin the app may talk to: https anywhere, plain http only on loopback. */
+export function checkOrigin(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not a valid address`);
+  }
+  if (url.protocol === 'https:') return value.replace(/\/+$/, '');
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) {
+    return value.replace(/\/+$/, '');
+  }
+  throw new Error(`${name} must be an https address (plain http is allowed only for loopback)`);
+}
+
+const origin = (name: string, value: string | undefined, fallback: string) =>
+  checkOrigin(name, setting(value, fallback));
+
+export const appConfig = {
+  API_URL: origin('EXPO_PUBLIC_API_URL', process.env.EXPO_PUBLIC_API_URL, LOCAL_API),
+  UPLOAD_API_URL: origin(
+    'EXPO_PUBLIC_UPLOAD_API_URL',
+    process.env.EXPO_PUBLIC_UPLOAD_API_URL,
+    `${LOCAL_API}/upload`,
+  ),
+  CDN_URL: origin('EXPO_PUBLIC_CDN_URL', process.env.EXPO_PUBLIC_CDN_URL, `${LOCAL_API}/cdn`),
+  /** Base of the TMDB image service ("/t/p/<size><path>"). */
+  IMAGE_URL: origin(
+    'EXPO_PUBLIC_IMAGE_URL',
+    process.env.EXPO_PUBLIC_IMAGE_URL,
+    `${LOCAL_API}/images`,
+  ),
+  /** Base of the TMDB web site, for the two sizes that are taken from it. */
+  IMAGE_WEB_URL: origin(
+    'EXPO_PUBLIC_IMAGE_WEB_URL',
+    process.env.EXPO_PUBLIC_IMAGE_WEB_URL,
+    `${LOCAL_API}/images-web`,
+  ),
+  /** The public web address: share links, policy pages and incoming links. */
+  WEB_URL: origin('EXPO_PUBLIC_WEB_URL', process.env.EXPO_PUBLIC_WEB_URL, 'https://zorvik.app'),
+  OAUTH: {
+    GOOGLE: {
+      CLIENT_ID: setting(process.env.EXPO_PUBLIC_GOOGLE_OAUTH_CLIENT_ID, ''),
+    },
+  },
+  AMPLITUDE_API_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
+  TRAKT_CLIENT_ID: setting(process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID, ''),
+  CONSENT: {
+    DEBUG_GEOGRAPHY: setting(process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY, 'none') as
+      'none' | 'eea' | 'not_eea',
+    TEST_DEVICE_IDS: setting(process.env.EXPO_PUBLIC_CONSENT_TEST_DEVICE_IDS, '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+  },
+} as const;
+
+export type AppConfig = typeof appConfig;

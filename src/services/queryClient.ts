@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
+import { persistQueryClient } from '@tanstack/react-query-persist-client';
+
+import { PERSISTED_CACHE_KEYS } from './cacheKeys';
+
+export const CACHE_TIME_MS = 120000;
+export const PERSIST_THROTTLE_MS = 1000;
+
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        refetchOnReconnect: 'always',
+        gcTime: CACHE_TIME_MS,
+      },
+    },
+  });
+}
+
+/** A key read as text: a key of several parts reads as its parts joined by ",". */
+function keyAsText(queryKey: QueryKey): string {
+  return queryKey.map((part) => String(part)).join(',');
+}
+
+/** Only the five catalogue answers are kept between runs, and only after a successful fetch. */
+export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
+  return (
+    query.state.status === 'success' &&
+    (PERSISTED_CACHE_KEYS as readonly string[]).includes(keyAsText(query.queryKey))
+  );
+}
+
+/** The app's one cache. */
+export const queryClient = createQueryClient();
+
+/**
+ * Starts keeping the filtered cache in the asynchronous store: kept entries are read
+ * back now, and the filtered copy is written at most once a second after changes.
+ */
+export function startCachePersistence(client: QueryClient = queryClient): () => void {
+  const persister = createAsyncStoragePersister({
+    storage: AsyncStorage,
+    throttleTime: PERSIST_THROTTLE_MS,
+  });
+  const [unsubscribe] = persistQueryClient({
+    queryClient: client,
+    persister,
+    dehydrateOptions: {
+      shouldDehydrateQuery: shouldPersistQuery,
+      shouldDehydrateMutation: () => false,
+    },
+  });
+  return unsubscribe;
+}
