@@ -1,6 +1,9 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
+import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerNotificationsRoutes } from './routes/notifications';
+import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
@@ -28,6 +31,9 @@ function lowerCaseHeaders(headers: Record<string, string>): Record<string, strin
 export function createLocalApi(): LocalApi {
   const router = new Router();
   registerCoreRoutes(router);
+  registerSessionRoutes(router);
+  registerNotificationsRoutes(router);
+  registerAccountRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

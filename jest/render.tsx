@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setUpLocalisation } from '@/i18n';
+import { theme, ThemeProvider } from '@/theme';
+
+setUpLocalisation();
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A cache for one test: no retries, nothing kept after the test. */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+type Options = RenderOptions & {
+  queryClient?: QueryClient;
+  /** Extra providers (contexts) to wrap around the element, outermost first. */
+  providers?: ComponentType<{ children: ReactNode }>[];
+};
+
+/** Renders an element inside the app's base providers (cache, safe area, theme). */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const queryClient = options.queryClient ?? createTestQueryClient();
+  const providers = options.providers ?? [];
+  const wrap = (node: ReactNode) =>
+    providers.reduceRight<ReactNode>((child, Provider) => <Provider>{child}</Provider>, node);
+  const result = render(
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <ThemeProvider theme={theme}>{wrap(ui)}</ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
+    options,
+  );
+  return { ...result, queryClient };
+}
+
+/**
+ * Renders a screen as the only route of a stack, with any other routes it navigates
+ * to registered as empty screens that show their name and params.
+ */
+export function renderScreen(
+  name: string,
+  Screen: ComponentType<any>,
+  {
+    params,
+    otherRoutes = [],
+    ...options
+  }: Options & { params?: object; otherRoutes?: string[] } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={Screen} initialParams={params} />
+        {otherRoutes.map((route) => (
+          <Stack.Screen key={route} name={route} component={RouteProbe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
+
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native');
+  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
