@@ -45,6 +45,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['e2e/**', 'local-api/**', 'scripts/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['src/platform/**', 'jest/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

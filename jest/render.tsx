@@ -73,7 +73,7 @@ export function renderScreen(
 }
 
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   const { Text } = require('react-native');
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

@@ -57,10 +57,10 @@ function send(
 }
 
 function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): boolean {
-  const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  let file = path.join(webRoot, safe);
-  if (!file.startsWith(path.resolve(webRoot))) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(webRoot, 'index.html');
+  const root = path.resolve(webRoot);
+  let file = path.resolve(root, `.${path.posix.normalize(decodeURIComponent(urlPath))}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',

@@ -36,25 +36,27 @@ export function checkOrigin(name: string, value: string): string {
 const origin = (name: string, value: string | undefined, fallback: string) =>
   checkOrigin(name, setting(value, fallback));
 
+const API_URL = origin('EXPO_PUBLIC_API_URL', process.env.EXPO_PUBLIC_API_URL, LOCAL_API);
+
 export const appConfig = {
-  API_URL: origin('EXPO_PUBLIC_API_URL', process.env.EXPO_PUBLIC_API_URL, LOCAL_API),
+  API_URL,
   UPLOAD_API_URL: origin(
     'EXPO_PUBLIC_UPLOAD_API_URL',
     process.env.EXPO_PUBLIC_UPLOAD_API_URL,
-    `${LOCAL_API}/upload`,
+    `${API_URL}/upload`,
   ),
-  CDN_URL: origin('EXPO_PUBLIC_CDN_URL', process.env.EXPO_PUBLIC_CDN_URL, `${LOCAL_API}/cdn`),
+  CDN_URL: origin('EXPO_PUBLIC_CDN_URL', process.env.EXPO_PUBLIC_CDN_URL, `${API_URL}/cdn`),
   /** Base of the TMDB image service ("/t/p/<size><path>"). */
   IMAGE_URL: origin(
     'EXPO_PUBLIC_IMAGE_URL',
     process.env.EXPO_PUBLIC_IMAGE_URL,
-    `${LOCAL_API}/images`,
+    `${API_URL}/images`,
   ),
   /** Base of the TMDB web site, for the two sizes that are taken from it. */
   IMAGE_WEB_URL: origin(
     'EXPO_PUBLIC_IMAGE_WEB_URL',
     process.env.EXPO_PUBLIC_IMAGE_WEB_URL,
-    `${LOCAL_API}/images-web`,
+    `${API_URL}/images-web`,
   ),
   /** The public web address: share links, policy pages and incoming links. */
   WEB_URL: origin('EXPO_PUBLIC_WEB_URL', process.env.EXPO_PUBLIC_WEB_URL, 'https://zorvik.app'),

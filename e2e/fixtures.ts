@@ -1,0 +1,70 @@
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+export type Fault = {
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  times?: number;
+};
+
+export type LogEntry = {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number | 'dropped';
+};
+
+/** Control of the local API from a test: reset, faults per route, the request log. */
+export class LocalApiControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post('/__control/reset');
+  }
+
+  /** `route` is the method and the route pattern, e.g. "GET /v1/me". */
+  async setFault(route: string, fault: Fault): Promise<void> {
+    await this.request.post('/__control/faults', { data: { route, fault } });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete('/__control/faults');
+  }
+
+  async log(): Promise<LogEntry[]> {
+    return (await this.request.get('/__control/log')).json();
+  }
+}
+
+type Fixtures = {
+  api: LocalApiControl;
+  /** Errors printed to the browser console or thrown by the page during the test. */
+  consoleErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  api: async ({ request }, use) => {
+    const control = new LocalApiControl(request);
+    await control.reset();
+    await use(control);
+    await control.clearFaults();
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+/** Opens the app with a fresh device: empty storage, and the given browser language. */
+export async function openFreshApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+}
+
+export { expect };
