@@ -1,4 +1,14 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { getDeviceProperties } from '@/platform/device';
+import { getPermissionStatus } from '@/platform/localNotifications';
+import { getRegistrationToken, isPlayServicesAvailable } from '@/platform/messaging';
+import { apiClient } from '@/services/apiClient';
+import type { ApiEnvelope } from '@/services/apiTypes';
+import { reportError } from '@/services/errorReporting';
+import { KVDatabase } from '@/services/kvDatabase';
+import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
 
 export type ConfigChoice = { key: string; name: string };
 
@@ -6,6 +16,30 @@ export type ClientConfig = {
   supported_content_regions?: ConfigChoice[];
   supported_users_emotions?: ConfigChoice[];
   is_watch_providers_supported?: boolean;
+};
+
+/** The body of a push-device registration. */
+export type PushDeviceRegistration = {
+  registration_id: string;
+  platform: 'android';
+  device_properties: {
+    manufacturer: string;
+    brand_name: string;
+    model_name: string;
+    device_name: string;
+    carrier: string;
+    os: string;
+    has_hms: boolean;
+    has_gms: boolean;
+    language: string;
+    device_language: string;
+    app_version: string;
+    app_build_number: string;
+    app_first_install_time: number;
+    app_package_name: string;
+    app_last_updated_time: number;
+    notifications_enabled: boolean;
+  };
 };
 
 export type AppContextValue = {
@@ -16,15 +50,82 @@ export type AppContextValue = {
 
 export const AppContext = createContext<AppContextValue | null>(null);
 
+/**
+ * Reads the network state once. Only a definite "not connected" counts as offline: an
+ * unknown state, or a failure to read it, lets the request try.
+ */
+export async function readIsConnected(): Promise<boolean> {
+  try {
+    const state = await NetInfo.fetch();
+    return state.isConnected !== false;
+  } catch {
+    return true;
+  }
+}
+
+/** Builds the registration body from what the device and the store say right now. */
+async function buildPushDeviceRegistration(): Promise<PushDeviceRegistration> {
+  const deviceLanguage = getDefaultDeviceLanguage();
+  const language = KVDatabase.getLanguage() || deviceLanguage;
+  const registrationId = await getRegistrationToken();
+  const permission = await getPermissionStatus();
+  const device = await getDeviceProperties();
+  return {
+    registration_id: registrationId,
+    platform: 'android',
+    device_properties: {
+      manufacturer: device.manufacturer,
+      brand_name: device.brandName,
+      model_name: device.modelName,
+      device_name: device.deviceName,
+      carrier: device.carrier,
+      os: device.systemName.toLowerCase(),
+      has_hms: device.hasHms,
+      has_gms: device.hasGms,
+      language,
+      device_language: deviceLanguage,
+      app_version: device.appVersion,
+      app_build_number: device.appBuildNumber,
+      app_first_install_time: device.firstInstallTime,
+      app_package_name: device.installerPackageName,
+      app_last_updated_time: device.lastUpdateTime,
+      notifications_enabled: permission === 'authorized',
+    },
+  };
+}
+
+/** Holds the server's client configuration and registers this device for push messages. */
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [clientConfig] = useState<ClientConfig | null>(null);
+  const [clientConfig, setClientConfig] = useState<ClientConfig | null>(null);
+
+  const refetchClientConfig = useCallback(async () => {
+    if (!(await readIsConnected())) return;
+    try {
+      const response = await apiClient.get<ApiEnvelope<ClientConfig>>('/v1/client-config');
+      const config = response.data?.data;
+      if (!config || typeof config !== 'object') {
+        throw new Error('The client configuration answer holds no record');
+      }
+      setClientConfig(config);
+    } catch (error) {
+      reportError(error);
+    }
+  }, []);
+
+  const registerFcmToken = useCallback(async () => {
+    try {
+      // Without Play services no push message can arrive: nothing to register or report.
+      if (!isPlayServicesAvailable()) return;
+      const body = await buildPushDeviceRegistration();
+      await apiClient.post('/v1/push-notifications/devices', body);
+    } catch (error) {
+      reportError(error);
+    }
+  }, []);
+
   const value = useMemo<AppContextValue>(
-    () => ({
-      clientConfig,
-      refetchClientConfig: async () => {},
-      registerFcmToken: async () => {},
-    }),
-    [clientConfig],
+    () => ({ clientConfig, refetchClientConfig, registerFcmToken }),
+    [clientConfig, refetchClientConfig, registerFcmToken],
   );
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

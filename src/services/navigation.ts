@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationProp,
@@ -9,12 +10,13 @@ import {
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
- * Navigates as if the focused screen had asked. Dropped (never queued) while the
- * container is not ready.
+ * Navigates as if the focused screen had asked: a route already in the stack is
+ * returned to rather than added again. Dropped (never queued) while the container is
+ * not ready.
  */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Pushes a new instance of a route on the focused stack; dropped while not ready. */
@@ -23,14 +25,13 @@ export function push(name: string, params?: object): void {
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
+type GoBackHandle = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>;
+
 /** Goes back when there is a screen to go back to, else navigates to the fallback ("Home"). */
-export function handleNavigationGoBack(
-  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'navigate'>,
-  fallback?: string,
-): void {
+export function handleNavigationGoBack(navigation: GoBackHandle, fallback?: string): void {
   if (navigation.canGoBack()) {
     navigation.goBack();
     return;
   }
-  navigation.navigate(fallback && fallback !== '' ? fallback : 'Home');
+  navigation.navigate(fallback ? fallback : 'Home', undefined, { pop: true });
 }
