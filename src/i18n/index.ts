@@ -28,16 +28,18 @@ export function setUpLocalisation(): typeof i18n {
     .use(initReactI18next)
     .init({
       resources,
-      supportedLngs: [...supportedLanguages],
-      // Lookups in an unsupported tag ("en-GB") fall back to the en-US table.
-      nonExplicitSupportedLngs: false,
+      // No `supportedLngs` here on purpose: with it, i18next swaps a detected tag for the
+      // closest supported one (a "pt-PT" device would get the pt-BR table). The detected
+      // tag is kept as it is, and a tag without a table of its own reads the en-US one.
       fallbackLng: defaultLanguage,
       load: 'currentOnly',
       debug: false,
       // Native text is not HTML: values are inserted as they are.
       interpolation: { escapeValue: false },
       returnNull: false,
+      // Both tables are in memory, so the set-up and every switch finish synchronously.
       initAsync: false,
+      react: { useSuspense: false },
     });
   return i18n;
 }
@@ -48,8 +50,8 @@ export function isSupportedLanguage(tag: string | null | undefined): boolean {
 }
 
 /**
- * Switches the interface language without storing anything. An empty or unknown tag
- * leaves the language as it is.
+ * Switches the interface language without storing anything. An empty tag, or one
+ * without a table, leaves the language as it is.
  */
 export function switchInterfaceLanguage(tag: string | null | undefined): void {
   if (!isSupportedLanguage(tag)) return;
