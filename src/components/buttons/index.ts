@@ -1,0 +1,3 @@
+export { Button, type ButtonProps } from './Button';
+export { ButtonWithLabel, type ButtonWithLabelProps } from './ButtonWithLabel';
+export { IconButton, type IconButtonProps } from './IconButton';

@@ -1,0 +1,5 @@
+export { CenteredTitleHeader, LeftTitleHeader } from './headerRows';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';
+export { HeaderIcon } from './HeaderIcon';
+export { HeaderSignInButton } from './HeaderSignInButton';
+export { useHeaderHeight } from './useHeaderHeight';
