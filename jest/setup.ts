@@ -26,3 +26,19 @@ jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileA
 jest.mock('react-native-fbsdk-next', () => ({ Settings: { initializeSDK: jest.fn() } }));
 jest.mock('react-native-device-info', () => require('./mocks/deviceInfo'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
+jest.mock('react-native-in-app-review', () => require('./mocks/inAppReview'));
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
+// The library's own mock, marked as an ES module so that its default export (the sheet) resolves.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+// The gesture handler's own test set-up (bottom sheets and sheets in their own windows use it).
+require('react-native-gesture-handler/jestSetup');

@@ -7,6 +7,11 @@ export type NativeMockState = {
   channels: Map<string, { name: string; importance: number }>;
   initialNotification: unknown;
   secureStore: Map<string, string>;
+  /** The store's answer to the version check, or the failure it throws. */
+  storeVersion: { isNeeded: boolean; storeUrl: string } | Error;
+  inAppReviewAvailable: boolean;
+  /** What the review flow reports when it ends, or the failure it throws. */
+  inAppReviewResult: boolean | Error;
 };
 
 export function initialState(): NativeMockState {
@@ -18,6 +23,9 @@ export function initialState(): NativeMockState {
     channels: new Map(),
     initialNotification: null,
     secureStore: new Map(),
+    storeVersion: { isNeeded: false, storeUrl: '' },
+    inAppReviewAvailable: true,
+    inAppReviewResult: true,
   };
 }
 

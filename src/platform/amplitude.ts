@@ -1,4 +1,5 @@
 import * as amplitude from '@amplitude/analytics-react-native';
+import { randomUUID } from 'expo-crypto';
 
 /** Product analytics (Amplitude). */
 export function initAmplitude(apiKey: string): void {
@@ -14,6 +15,7 @@ export function setUserId(userId: string | null): void {
   amplitude.setUserId(userId ?? undefined);
 }
 
+/** Starts a new device id; the user id is left as it is. */
 export function startNewDeviceId(): void {
-  amplitude.reset();
+  amplitude.setDeviceId(randomUUID());
 }

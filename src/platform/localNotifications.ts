@@ -12,7 +12,8 @@ export type LocalNotification = {
   title?: string;
   body?: string;
   data?: NotificationData;
-  android?: Record<string, unknown>;
+  /** Android display options in the library's format; `importance` is given by name. */
+  android?: Record<string, unknown> & { importance?: ChannelImportance };
 };
 
 /** The two kinds of notification event the app handles; every other kind is 'other'. */
@@ -48,10 +49,22 @@ export function onBackgroundEvent(handler: (event: NotificationEvent) => Promise
   notifee.onBackgroundEvent((event) => handler(toEvent(event)));
 }
 
+function toImportance(importance: ChannelImportance): AndroidImportance {
+  return importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.NONE;
+}
+
 export async function displayNotification(notification: LocalNotification): Promise<string> {
-  return notifee.displayNotification(
-    notification as Parameters<typeof notifee.displayNotification>[0],
-  );
+  const { android, ...rest } = notification;
+  const options = android
+    ? {
+        ...android,
+        importance: android.importance ? toImportance(android.importance) : undefined,
+      }
+    : undefined;
+  return notifee.displayNotification({
+    ...rest,
+    android: options,
+  } as Parameters<typeof notifee.displayNotification>[0]);
 }
 
 export async function cancelNotification(id: string): Promise<void> {
@@ -92,7 +105,7 @@ export async function createChannel(channel: {
     id: channel.id,
     name: channel.name,
     description: channel.description,
-    importance: channel.importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.NONE,
+    importance: toImportance(channel.importance),
   });
 }
 

@@ -6,7 +6,8 @@ export type LocalNotification = {
   title?: string;
   body?: string;
   data?: NotificationData;
-  android?: Record<string, unknown>;
+  /** Android display options in the library's format; `importance` is given by name. */
+  android?: Record<string, unknown> & { importance?: ChannelImportance };
 };
 export type NotificationEventType = 'press' | 'dismissed' | 'other';
 export type NotificationEvent = {

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handleNavigationGoBack } from '@/services/navigation';
@@ -9,6 +10,10 @@ import { colors, spacing, typography } from '@/theme';
 export function PlaceholderScreen() {
   const navigation = useNavigation();
   const route = useRoute();
+  // Like the screens it stands for, it draws its own header row.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
   return (
     <View style={styles.screen}>
       <Pressable

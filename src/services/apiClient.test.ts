@@ -1,5 +1,5 @@
 import { setUpLocalApi } from '../../jest/localApi';
-import { apiClient } from './apiClient';
+import { apiClient, uploadClient } from './apiClient';
 import { KVDatabase } from './kvDatabase';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'pt-BR' }]) }));
@@ -14,6 +14,21 @@ describe('apiClient request framing', () => {
     const [entry] = api.log;
     expect(entry.headers['accept-language']).toBe('pt-BR');
     expect(entry.headers).not.toHaveProperty('authorization');
+  });
+
+  it('sends the device language, not the language chosen in the app', async () => {
+    KVDatabase.setLanguage('en-US');
+    await apiClient.get('/v1/client-config');
+    expect(api.log[0].headers['accept-language']).toBe('pt-BR');
+  });
+
+  it('frames requests of the upload service the same way', async () => {
+    KVDatabase.setStoredAuthToken('seed-token-ana');
+    await uploadClient.get('/v1/client-config');
+    expect(api.log[0].headers).toMatchObject({
+      authorization: 'Bearer seed-token-ana',
+      'accept-language': 'pt-BR',
+    });
   });
 
   it('reads the stored token for every request', async () => {
@@ -42,6 +57,17 @@ describe('apiClient request framing', () => {
       response: { status: 500, data: { error: { code: 'BOOM' } } },
     });
     expect(api.log).toHaveLength(1);
+  });
+
+  it.each([
+    ['apiClient', apiClient],
+    ['uploadClient', uploadClient],
+  ])('%s keeps a full address given as a path under its base address', (_name, client) => {
+    const base = client.defaults.baseURL!;
+    expect(client.getUri({ url: 'https://elsewhere.example.com/v1/me' })).toBe(
+      `${base}/https://elsewhere.example.com/v1/me`,
+    );
+    expect(client.getUri({ url: '/v1/me' })).toBe(`${base}/v1/me`);
   });
 
   it('fails with the time-out after 10 s without an answer', async () => {

@@ -23,7 +23,9 @@ export function frameRequest(config: InternalAxiosRequestConfig): InternalAxiosR
 }
 
 function createClient(baseURL: string): AxiosInstance {
-  const client = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+  // Paths only: a full address given as a path stays under the base address, so the
+  // bearer token is never sent to another host.
+  const client = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, allowAbsoluteUrls: false });
   client.interceptors.request.use(frameRequest);
   return client;
 }

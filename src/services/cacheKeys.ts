@@ -4,6 +4,8 @@
  */
 export const cacheKeys = {
   profileMe: () => ['profile-me'] as const,
+  /** The edit-profile screen's own copy of the own record. */
+  profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
   notificationsStats: () => ['notifications-stats'] as const,
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,

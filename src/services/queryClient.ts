@@ -35,16 +35,23 @@ export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state'>): bo
 /** The app's one cache. */
 export const queryClient = createQueryClient();
 
+export type CachePersistence = {
+  /** Stops writing the cache to storage. */
+  unsubscribe: () => void;
+  /** Settles once the kept entries have been read back into the cache. */
+  restored: Promise<void>;
+};
+
 /**
  * Starts keeping the filtered cache in the asynchronous store: kept entries are read
  * back now, and the filtered copy is written at most once a second after changes.
  */
-export function startCachePersistence(client: QueryClient = queryClient): () => void {
+export function startCachePersistence(client: QueryClient = queryClient): CachePersistence {
   const persister = createAsyncStoragePersister({
     storage: AsyncStorage,
     throttleTime: PERSIST_THROTTLE_MS,
   });
-  const [unsubscribe] = persistQueryClient({
+  const [unsubscribe, restored] = persistQueryClient({
     queryClient: client,
     persister,
     dehydrateOptions: {
@@ -52,5 +59,5 @@ export function startCachePersistence(client: QueryClient = queryClient): () => 
       shouldDehydrateMutation: () => false,
     },
   });
-  return unsubscribe;
+  return { unsubscribe, restored };
 }

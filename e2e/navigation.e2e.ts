@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openFreshApp, test } from './fixtures';
+
+/** The browser copy of the app's key-value store keeps each key as "<store id>\<key>". */
+const storeKey = (key: string) => `zorvik\\${key}`;
+
+const ANA = {
+  _id: 'u0000000000000000000000a',
+  name: 'Ana Souza',
+  username: 'ana',
+  email: 'ana@example.com',
+  selected_language: 'en-US',
+  created_at: '2025-01-10T12:00:00.000Z',
+};
+
+async function putInStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([values, prefix]) => {
+      for (const [key, value] of Object.entries(values)) {
+        window.localStorage.setItem(`${prefix}${key}`, value);
+      }
+    },
+    [entries, storeKey('')] as const,
+  );
+}
+
+/** Starts the app as on a device where the onboarding has been seen already. */
+async function openAsVisitor(page: Page): Promise<void> {
+  await openFreshApp(page);
+  await putInStore(page, { onboarding_screen_was_showed: 'true' });
+  await page.goto('/');
+}
+
+/** Restarts the app with Ana's session stored, as a sign-in leaves it. */
+async function restartSignedIn(page: Page): Promise<void> {
+  await putInStore(page, {
+    onboarding_screen_was_showed: 'true',
+    jwt: 'seed-token-ana',
+    user: JSON.stringify(ANA),
+  });
+  await page.goto('/');
+}
+
+/** Restarts the app with the session removed from the device. */
+async function restartSignedOut(page: Page): Promise<void> {
+  await page.evaluate((prefix) => {
+    window.localStorage.removeItem(`${prefix}jwt`);
+    window.localStorage.removeItem(`${prefix}user`);
+  }, storeKey(''));
+  await page.goto('/');
+}
+
+/** The tab labels in order, without the icon glyphs and the unseen-notification dot. */
+async function tabLabels(page: Page): Promise<string[]> {
+  const texts = await page.getByRole('tab').allInnerTexts();
+  return texts.map((text) => text.replace(/[^A-Za-z ]/g, '').trim());
+}
+
+test('a visitor sees the tabs Home, Discover, Coming Soon and Profile, in that order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openAsVisitor(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  expect(await tabLabels(page)).toEqual(['Home', 'Discover', 'Coming Soon', 'Profile']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the Library tab appears after sign-in and leaves after sign-out', async ({ page, api }) => {
+  await openAsVisitor(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await restartSignedIn(page);
+  await expect(page.getByRole('tab', { name: 'Library' })).toBeVisible();
+  expect(await tabLabels(page)).toEqual(['Home', 'Discover', 'Library', 'Coming Soon', 'Profile']);
+  await expect
+    .poll(async () =>
+      (await api.log()).some(
+        (entry) => entry.path === '/v1/me/notifications/stats/' && entry.status === 200,
+      ),
+    )
+    .toBe(true);
+
+  await page.getByRole('tab', { name: 'Library' }).click();
+  await expect(page.getByText('Library', { exact: true }).last()).toBeVisible();
+
+  await restartSignedOut(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Library' })).toHaveCount(0);
+  expect(await tabLabels(page)).toEqual(['Home', 'Discover', 'Coming Soon', 'Profile']);
+});
+
+test('a visitor opens the sign-in screen from the Home header', async ({ page }) => {
+  await openAsVisitor(page);
+  const signIn = page.getByRole('button', { name: 'Sign In' });
+  await expect(signIn).toBeVisible();
+  await signIn.click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
+  await expect(page.getByText('Sign In').filter({ visible: true }).first()).toBeVisible();
+});
+
+test('a signed-in user has no sign-in button on Home', async ({ page }) => {
+  await openAsVisitor(page);
+  await restartSignedIn(page);
+  await expect(page.getByRole('tab', { name: 'Library' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
+});
+
+for (const { path, route, params } of [
+  { path: '/movie/603', route: 'Movie', params: '{"id":"603"}' },
+  { path: '/tv/1399', route: 'Tv', params: '{"id":"1399"}' },
+  { path: '/lists/abc?utm_source=x', route: 'UserList', params: '{"id":"abc"}' },
+]) {
+  test(`the link ${path} opens ${route} on the Home tab with a way back to Home`, async ({
+    page,
+  }) => {
+    await openFreshApp(page, path);
+    await expect(page.getByText(route, { exact: true })).toBeVisible();
+    await expect(page.getByText(params, { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByText(route, { exact: true })).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  });
+}
+
+test('a link whose id could walk a path opens nothing of it', async ({ page }) => {
+  await openFreshApp(page, '/movie/a%2F..%2Fb');
+  await expect(page.getByText('Movie', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,63 @@
+import { createLocalApi } from '../app';
+
+const api = createLocalApi();
+beforeEach(() => api.reset());
+
+const ANA = 'u0000000000000000000000a';
+
+function get(path: string, query: Record<string, string> = {}, token?: string) {
+  return api.handle({
+    method: 'GET',
+    path,
+    query,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body: null,
+  });
+}
+
+describe('GET /v1/me/notifications/stats/', () => {
+  it.each([
+    [3, 3],
+    [0, 0],
+  ])('answers the signed-in user unseen count %i', async (stored, unseen) => {
+    api.store.notificationsUnseen.set(ANA, stored);
+    const res = await get('/v1/me/notifications/stats/', {}, 'seed-token-ana');
+    expect(res).toMatchObject({ status: 200, body: { data: { unseen_count: unseen } } });
+  });
+
+  it.each([
+    ['without a token', '/v1/me/notifications/stats/', undefined, 401],
+    ['with an unknown token', '/v1/me/notifications/stats/', 'nope', 401],
+    ['without the trailing slash', '/v1/me/notifications/stats', 'seed-token-ana', 404],
+  ])('%s answers %i', async (_case, path, token, status) => {
+    expect((await get(path, {}, token))?.status).toBe(status);
+  });
+});
+
+describe('GET /v1/me with its blocks', () => {
+  const include = 'statistics,watched_movies,watched_tvs,lists,watch_list';
+
+  it('adds the asked blocks to the own record', async () => {
+    const res = await get('/v1/me', { include, limit: '10' }, 'seed-token-ana');
+    expect(res?.status).toBe(200);
+    const data = (res?.body as { data: Record<string, unknown> }).data;
+    expect(data).toMatchObject({
+      _id: ANA,
+      email: 'ana@example.com',
+      statistics: { watched_movies: 0, watched_episodes: 0 },
+      watched_movies: [],
+      watched_tvs: [],
+      lists: [],
+      watch_list: [],
+    });
+    expect(data).not.toHaveProperty('password');
+  });
+
+  it.each([
+    [{ include: 'statistics,passwords' }, 400],
+    [{ include, limit: '0' }, 400],
+    [{ include, limit: 'ten' }, 400],
+  ])('answers %j with %i', async (query, status) => {
+    expect((await get('/v1/me', query, 'seed-token-ana'))?.status).toBe(status);
+  });
+});

@@ -1,0 +1,141 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { appConfig } from '@/services/config';
+
+import type { RootStackParamList, TabParamList } from './routes/types';
+
+/** The app's own link scheme. */
+export const APP_SCHEME_PREFIX = 'raz.urevedizar://';
+
+/** Where a pressed notification without a usable launch link leads. */
+export const NOTIFICATIONS_LINK = `${APP_SCHEME_PREFIX}notifications`;
+
+export type LinkPageRoute = 'Tv' | 'Movie' | 'Person' | 'UserProfile' | 'UserList';
+export type LinkTabRoute = keyof TabParamList;
+
+/** What an incoming link leads to. Anything not recognised is `invalid`. */
+export type LinkTarget =
+  | { kind: 'invalid' }
+  | { kind: 'page'; route: LinkPageRoute; id: string }
+  | { kind: 'tab'; tab: LinkTabRoute }
+  | { kind: 'notifications' };
+
+const INVALID: LinkTarget = { kind: 'invalid' };
+
+/** Ids in links are plain tokens: letters, digits, "-" and "_" only. */
+const SAFE_ID = /^[A-Za-z0-9_-]+$/;
+
+/** Tested in this order on the whole path; the first that holds wins. */
+const PAGE_ROWS: { words: string[]; route: LinkPageRoute }[] = [
+  { words: ['tvs/', 'tv/'], route: 'Tv' },
+  { words: ['movies/', 'movie/'], route: 'Movie' },
+  { words: ['persons/', 'person/'], route: 'Person' },
+  { words: ['users/'], route: 'UserProfile' },
+  { words: ['lists/'], route: 'UserList' },
+];
+
+const TAB_ROWS: { word: string; tab: LinkTabRoute }[] = [
+  { word: 'home', tab: 'Home' },
+  { word: 'profile', tab: 'Profile' },
+  { word: 'discover', tab: 'Discover' },
+  { word: 'continue_watching', tab: 'Library' },
+  { word: 'library', tab: 'Library' },
+  { word: 'coming_soon', tab: 'ComingSoon' },
+];
+
+/** The path without its query string and fragment. */
+function withoutQueryAndFragment(path: string): string {
+  const end = path.search(/[?#]/);
+  return end === -1 ? path : path.slice(0, end);
+}
+
+/** The text after the last "/" of a path; the empty text when the path ends with "/". */
+export function getIdFromPath(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export function isSafeLinkId(id: string): boolean {
+  return SAFE_ID.test(id);
+}
+
+/** Reads the path of a link (the link without its prefix). */
+export function parseLinkPath(rawPath: string): LinkTarget {
+  if (typeof rawPath !== 'string') return INVALID;
+  const path = withoutQueryAndFragment(rawPath);
+
+  for (const row of PAGE_ROWS) {
+    if (row.words.some((word) => path.includes(word))) {
+      const id = getIdFromPath(path);
+      return isSafeLinkId(id) ? { kind: 'page', route: row.route, id } : INVALID;
+    }
+  }
+  for (const row of TAB_ROWS) {
+    if (path.includes(row.word)) return { kind: 'tab', tab: row.tab };
+  }
+  if (path.includes('notifications')) return { kind: 'notifications' };
+  return INVALID;
+}
+
+function webHost(): string | null {
+  const match = /^https:\/\/([^/?#@]+)$/i.exec(appConfig.WEB_URL);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/**
+ * Whether a link is the app's own: its scheme, or the public web address over https
+ * with exactly that host (no look-alike host, user part or other port).
+ */
+export function isAppUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || /[\s\u0000-\u001f]/.test(url)) return false;
+  if (url.startsWith(APP_SCHEME_PREFIX)) return true;
+  const match = /^https:\/\/([^/?#@\\]+)(?=$|[/?#])/i.exec(url);
+  const host = webHost();
+  return match !== null && host !== null && match[1].toLowerCase() === host;
+}
+
+/** The part of an app link after its prefix, or null for a link that is not the app's. */
+export function getLinkPath(url: string): string | null {
+  if (!isAppUrl(url)) return null;
+  if (url.startsWith(APP_SCHEME_PREFIX)) return url.slice(APP_SCHEME_PREFIX.length);
+  return url.replace(/^https:\/\/[^/?#]+/i, '');
+}
+
+/** Reads a whole link: anything that is not one of the app's own links is `invalid`. */
+export function parseLink(url: string): LinkTarget {
+  const path = getLinkPath(url);
+  return path === null ? INVALID : parseLinkPath(path);
+}
+
+type RootState = PartialState<NavigationState<RootStackParamList>>;
+
+function mainWith(tab: LinkTabRoute, page?: { name: string; params?: object }): RootState {
+  const tabRoute = page
+    ? { name: tab, state: { routes: [{ name: page.name, params: page.params }] } }
+    : { name: tab };
+  return { routes: [{ name: 'Main', state: { routes: [tabRoute] } }] } as RootState;
+}
+
+/** The navigation state a link target opens. */
+export function stateForTarget(target: LinkTarget): RootState | undefined {
+  switch (target.kind) {
+    case 'page':
+      return mainWith('Home', { name: target.route, params: { id: target.id } });
+    case 'tab':
+      return mainWith(target.tab);
+    case 'notifications':
+      return mainWith('Profile', { name: 'Notifications' });
+    default:
+      return undefined;
+  }
+}
+
+/** A link's path to a navigation state, or none for a path the app does not know. */
+export function getStateFromPath(path: string): RootState | undefined {
+  return stateForTarget(parseLinkPath(path));
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [APP_SCHEME_PREFIX, appConfig.WEB_URL],
+  filter: (url) => isAppUrl(url),
+  getStateFromPath: (path) => getStateFromPath(path),
+};

@@ -1,0 +1,15 @@
+import VersionCheck from 'react-native-version-check';
+
+export type StoreVersion = {
+  /** Whether the store holds a newer version than the one running. */
+  isNeeded: boolean;
+  /** The store page of the app, or the empty text when the store gave none. */
+  storeUrl: string;
+};
+
+/** Asks the store whether a newer version of the app is out. Fails when the store cannot be asked. */
+export async function checkStoreVersion(): Promise<StoreVersion> {
+  const answer = await VersionCheck.needUpdate({ ignoreErrors: false });
+  if (!answer) throw new Error('The store version check gave no answer');
+  return { isNeeded: answer.isNeeded === true, storeUrl: answer.storeUrl ?? '' };
+}

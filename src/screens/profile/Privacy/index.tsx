@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function Privacy() {
+  return <PlaceholderScreen />;
+}

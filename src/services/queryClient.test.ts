@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
+
+import {
+  CACHE_TIME_MS,
+  createQueryClient,
+  PERSIST_THROTTLE_MS,
+  shouldPersistQuery,
+  startCachePersistence,
+} from './queryClient';
+
+const clients: QueryClient[] = [];
+
+function newClient(): QueryClient {
+  const client = createQueryClient();
+  clients.push(client);
+  return client;
+}
+
+function queryOf(client: QueryClient, key: QueryKey) {
+  const query = client.getQueryCache().find({ queryKey: key, exact: true });
+  if (!query) throw new Error(`no query ${JSON.stringify(key)}`);
+  return query;
+}
+
+async function failFetch(client: QueryClient, key: QueryKey) {
+  await client.prefetchQuery({
+    queryKey: key,
+    queryFn: () => Promise.reject(new Error('500')),
+    retry: false,
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+});
+
+describe('query cache defaults', () => {
+  it('refetches on reconnect always and drops unused entries after 120 s', () => {
+    const defaults = newClient().getDefaultOptions().queries;
+    expect(defaults?.refetchOnReconnect).toBe('always');
+    expect(defaults?.gcTime).toBe(CACHE_TIME_MS);
+    expect(CACHE_TIME_MS).toBe(120000);
+  });
+});
+
+describe('which cache entries are kept between runs', () => {
+  it.each<[QueryKey, boolean]>([
+    [['catalog'], true],
+    [['genres'], true],
+    [['watch-providers'], true],
+    [['discover-networks'], true],
+    [['discover-production-companies'], true],
+    [['genres', 'movie'], false],
+    [['catalog', 2], false],
+    [['profile-me'], false],
+    [['movie-12'], false],
+    [['discover-networks-extra'], false],
+    [['Genres'], false],
+  ])('%j after a successful fetch: %s', (key, kept) => {
+    const client = newClient();
+    client.setQueryData(key, { data: [] });
+    expect(shouldPersistQuery(queryOf(client, key))).toBe(kept);
+  });
+
+  it('keeps no entry whose last fetch failed, even under a kept key', async () => {
+    const client = newClient();
+    await failFetch(client, ['catalog']);
+    expect(queryOf(client, ['catalog']).state.status).toBe('error');
+    expect(shouldPersistQuery(queryOf(client, ['catalog']))).toBe(false);
+  });
+
+  it('keeps no entry that is still loading', () => {
+    const client = newClient();
+    void client.prefetchQuery({ queryKey: ['genres'], queryFn: () => new Promise(() => {}) });
+    expect(shouldPersistQuery(queryOf(client, ['genres']))).toBe(false);
+  });
+});
+
+describe('cache persistence', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function storedText(): Promise<string> {
+    const keys = await AsyncStorage.getAllKeys();
+    const values = await Promise.all(keys.map((key) => AsyncStorage.getItem(key)));
+    return values.join('\n');
+  }
+
+  it('puts the kept entries back into a new cache after a restart, and only those', async () => {
+    const first = newClient();
+    const firstRun = startCachePersistence(first);
+    await firstRun.restored;
+
+    first.setQueryData(['genres'], { data: [{ id: 28, name: 'Action' }] });
+    first.setQueryData(['genres', 'tv'], { data: [{ id: 99, name: 'Documentary' }] });
+    first.setQueryData(['profile-me'], { data: { _id: 'u1', email: 'ana@example.com' } });
+    await failFetch(first, ['catalog']);
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS + 100);
+    firstRun.unsubscribe();
+
+    // Nothing but the kept entry reached storage.
+    const stored = await storedText();
+    expect(stored).toContain('Action');
+    expect(stored).not.toContain('Documentary');
+    expect(stored).not.toContain('ana@example.com');
+    expect(stored).not.toContain('"catalog"');
+
+    const second = newClient();
+    const secondRun = startCachePersistence(second);
+    await secondRun.restored;
+    secondRun.unsubscribe();
+
+    expect(second.getQueryData(['genres'])).toEqual({ data: [{ id: 28, name: 'Action' }] });
+    expect(second.getQueryData(['genres', 'tv'])).toBeUndefined();
+    expect(second.getQueryData(['profile-me'])).toBeUndefined();
+    expect(second.getQueryState(['catalog'])).toBeUndefined();
+  });
+
+  it('writes at most once per throttle interval, the last write holding every change', async () => {
+    const client = newClient();
+    const run = startCachePersistence(client);
+    await run.restored;
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS * 2);
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+
+    client.setQueryData(['genres'], { data: ['first'] });
+    client.setQueryData(['catalog'], { data: ['second'] });
+    client.setQueryData(['watch-providers'], { data: ['third'] });
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS / 2);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(1);
+
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(2);
+    const last = String(writes.mock.calls[writes.mock.calls.length - 1][1]);
+    expect(last).toEqual(expect.stringContaining('first'));
+    expect(last).toEqual(expect.stringContaining('second'));
+    expect(last).toEqual(expect.stringContaining('third'));
+    run.unsubscribe();
+  });
+});
