@@ -3,3 +3,7 @@ import { resetNativeMocks } from './mocks/reset';
 beforeEach(() => {
   resetNativeMocks();
 });
+
+beforeEach(() => {
+  require('./mocks/googleSignIn').resetGoogleSignInMock();
+});

@@ -1,5 +1,241 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View, type TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
 
+import type { RootStackParamList } from '@/app/routes/types';
+import {
+  getGoogleAccessToken,
+  GoogleOAuthButton,
+  setUpGoogleSignIn,
+} from '@/components/GoogleOAuthButton';
+import { FocusAwareStatusBar } from '@/components/header';
+import { amplitudeInstance } from '@/services/analytics';
+import { colors, typography } from '@/theme';
+import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
+
+import { checkForm, type FieldWarnings } from '../formRules';
+import { postGoogleSignUp, postSignUp, signUpFailureKey } from '../requests';
+import { goToAccountScreen, useStartSession } from '../session';
+import { TermsRow } from '../TermsRow';
+import { useWarningText } from '../useWarningText';
+
+import { signUpSchema } from './rules';
+import {
+  Container,
+  Form,
+  GoToScreenButton,
+  Input,
+  InputGroup,
+  InputLabel,
+  InputWarning,
+  Line,
+  OAuthTermsAndPrivacy,
+  OAuthTermsAndPrivacyButton,
+  OAuthTermsAndPrivacyLabel,
+  styles,
+  SubmitButton,
+} from './styles';
+
+setUpGoogleSignIn();
+
+type Field = 'name' | 'email' | 'password';
+type Mode = 'form' | 'google_terms';
+
+/** Creates an account from a name, an e-mail address and a password, or from Google. */
 export function SignUp() {
-  return <PlaceholderScreen />;
+  const { t } = useTranslation();
+  const warningText = useWarningText();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const startSession = useStartSession();
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [agree, setAgree] = useState(false);
+  const [googleCode, setGoogleCode] = useState('');
+  const [mode, setMode] = useState<Mode>('form');
+  const [isLoading, setIsLoading] = useState(false);
+  const [isGoogleSending, setIsGoogleSending] = useState(false);
+  const [warnings, setWarnings] = useState<FieldWarnings<Field> | null>(null);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  // Presses that arrive while a request runs send nothing more.
+  const passwordBusyRef = useRef(false);
+  const googleBusyRef = useRef(false);
+
+  useLayoutEffect(() => {
+    amplitudeInstance.logEvent('Sign Up Screen View');
+    navigation.setOptions({
+      headerShown: true,
+      title: t('sign_up.title'),
+      headerStyle: { backgroundColor: colors.black },
+      headerTintColor: colors.white,
+      headerTitleStyle: { color: colors.white, fontSize: typography.baseFontSize },
+      headerBackVisible: false,
+      headerLeft: () => null,
+    });
+    // The header is set once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showError = (key: string) =>
+    Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
+  const showAgreementError = () =>
+    showError('sign_up.errors.you_need_to_agree_with_terms_and_privacy_policy');
+
+  const handleSignUp = async () => {
+    passwordBusyRef.current = true;
+    setIsLoading(true);
+    try {
+      const answer = await postSignUp({
+        name,
+        email,
+        password,
+        selectedLanguage: getDefaultDeviceLanguage(),
+        agree,
+      });
+      passwordBusyRef.current = false;
+      setIsLoading(false);
+      if (answer.status !== 200) return;
+      startSession(answer.data.data, 'Sign Up');
+      navigation.navigate('CompleteProfile');
+    } catch (error) {
+      passwordBusyRef.current = false;
+      setIsLoading(false);
+      showError(signUpFailureKey(error));
+    }
+  };
+
+  const handleSubmit = () => {
+    if (passwordBusyRef.current) return;
+    const check = checkForm(signUpSchema, { name, email, password });
+    if (!check.valid) {
+      setWarnings(check.warnings);
+      return;
+    }
+    setWarnings(null);
+    if (!agree) {
+      showAgreementError();
+      return;
+    }
+    void handleSignUp();
+  };
+
+  const handleGooglePress = async () => {
+    const code = await getGoogleAccessToken();
+    if (!code) return;
+    setGoogleCode(code);
+    setMode('google_terms');
+  };
+
+  const handleGoogleSignUp = async () => {
+    if (googleBusyRef.current) return;
+    if (!agree) {
+      showAgreementError();
+      return;
+    }
+    googleBusyRef.current = true;
+    setIsGoogleSending(true);
+    try {
+      const answer = await postGoogleSignUp(googleCode, getDefaultDeviceLanguage(), agree);
+      if (answer.status !== 200) return;
+      startSession(answer.data.data, 'Google Sign Up');
+      navigation.navigate('CompleteProfile');
+    } catch (error) {
+      showError(signUpFailureKey(error));
+    } finally {
+      googleBusyRef.current = false;
+      setIsGoogleSending(false);
+    }
+  };
+
+  return (
+    <Container>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
+      {mode === 'form' ? (
+        <Form>
+          <InputGroup>
+            <InputLabel>{t('sign_up.name')}</InputLabel>
+            <Input
+              accessibilityLabel={t('sign_up.name')}
+              placeholder={t('sign_up.name_placeholder')}
+              value={name}
+              onChangeText={setName}
+              autoComplete="name"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => emailRef.current?.focus()}
+            />
+            <InputWarning>{warningText(warnings?.name)}</InputWarning>
+          </InputGroup>
+          <InputGroup>
+            <InputLabel>{t('sign_up.email')}</InputLabel>
+            <Input
+              ref={emailRef}
+              accessibilityLabel={t('sign_up.email')}
+              placeholder={t('sign_up.email_placeholder')}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+            />
+            <InputWarning>{warningText(warnings?.email)}</InputWarning>
+          </InputGroup>
+          <InputGroup>
+            <InputLabel>{t('sign_up.password')}</InputLabel>
+            <Input
+              ref={passwordRef}
+              accessibilityLabel={t('sign_up.password')}
+              placeholder={t('sign_up.password_placeholder')}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="new-password"
+              returnKeyType="done"
+              onSubmitEditing={handleSubmit}
+            />
+            <InputWarning>{warningText(warnings?.password)}</InputWarning>
+          </InputGroup>
+          <TermsRow value={agree} onValueChange={setAgree} />
+          <SubmitButton loading={isLoading} onPress={handleSubmit}>
+            {t('sign_up.submit_button')}
+          </SubmitButton>
+          <GoogleOAuthButton style={styles.googleButton} onPress={() => void handleGooglePress()}>
+            {t('sign_up.sign_up_with_google')}
+          </GoogleOAuthButton>
+        </Form>
+      ) : (
+        <OAuthTermsAndPrivacy>
+          <OAuthTermsAndPrivacyLabel>
+            {t('sign_up.o_auth.agree_terms_of_use_and_privacy_policy_label')}
+          </OAuthTermsAndPrivacyLabel>
+          <TermsRow value={agree} onValueChange={setAgree} style={styles.panelTerms} />
+          <View style={styles.panelRow}>
+            <OAuthTermsAndPrivacyButton onPress={() => setMode('form')}>
+              {t('sign_up.o_auth.go_back_button')}
+            </OAuthTermsAndPrivacyButton>
+            <OAuthTermsAndPrivacyButton
+              grow
+              disabled={isGoogleSending}
+              onPress={() => void handleGoogleSignUp()}
+            >
+              {t('sign_up.o_auth.continue_button')}
+            </OAuthTermsAndPrivacyButton>
+          </View>
+        </OAuthTermsAndPrivacy>
+      )}
+      <Line />
+      <GoToScreenButton onPress={() => goToAccountScreen(navigation, 'SignIn')}>
+        {t('sign_up.sign_in_button')}
+      </GoToScreenButton>
+    </Container>
+  );
 }

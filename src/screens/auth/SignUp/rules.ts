@@ -1,0 +1,20 @@
+import { z } from 'zod';
+
+import { emailOrEmpty } from '../formRules';
+
+/**
+ * The sign-up form's rules, in the order their messages win. The name's length rule
+ * keeps the library's own message.
+ */
+export const signUpSchema = z.object({
+  name: z.string().max(60).min(1, 'sign_up.errors.required_name'),
+  email: emailOrEmpty('sign_up.errors.invalid_email_format').min(
+    1,
+    'sign_up.errors.required_email',
+  ),
+  password: z
+    .string()
+    .min(4, 'sign_up.errors.password_must_have_at_least')
+    .max(60, 'sign_up.errors.password_must_have_at_most')
+    .min(1, 'sign_up.errors.required_password'),
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { Button } from '@/components/buttons';
+import { colors, spacing } from '@/theme';
+
+import { BUTTON_HIT_SLOP, FORM_CONTROL_HEIGHT, FORM_WIDTH } from '../formParts';
+
+export {
+  Form,
+  FormScroll as Container,
+  GoToScreenButton,
+  Input,
+  InputGroup,
+  InputLabel,
+  InputWarning,
+  Line,
+  SubmitButton,
+} from '../formParts';
+
+/** The Google terms panel. */
+export function OAuthTermsAndPrivacy({ style, ...props }: ViewProps) {
+  return <View {...props} style={[styles.panel, style]} />;
+}
+
+export function OAuthTermsAndPrivacyLabel({ children }: { children: ReactNode }) {
+  return <Text style={styles.panelLabel}>{children}</Text>;
+}
+
+export function OAuthTermsAndPrivacyButton({
+  children,
+  onPress,
+  grow = false,
+  disabled = false,
+}: {
+  children: string;
+  onPress: () => void;
+  grow?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Button
+      style={[styles.panelButton, grow && styles.panelButtonGrow]}
+      textColor={colors.white}
+      textWeight="bold"
+      hitSlop={BUTTON_HIT_SLOP}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      {children}
+    </Button>
+  );
+}
+
+export const styles = StyleSheet.create({
+  googleButton: { marginTop: spacing.base },
+  panelRow: { flexDirection: 'row', marginTop: spacing.base },
+  panelTerms: { marginTop: spacing.small },
+  panel: {
+    width: FORM_WIDTH,
+    marginTop: spacing.extraLarge,
+    backgroundColor: colors.black,
+    borderRadius: spacing.baseRadius,
+    padding: spacing.base,
+  },
+  panelLabel: { color: colors.white },
+  panelButton: {
+    height: FORM_CONTROL_HEIGHT,
+    backgroundColor: colors.red,
+    borderRadius: spacing.baseRadius,
+    paddingHorizontal: spacing.base,
+  },
+  panelButtonGrow: { flex: 1, marginLeft: spacing.smaller },
+});

@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+/**
+ * Turns a rule's warning into the text shown under its field: a translation key is
+ * translated, the library's own wording (rules with no key of their own) is kept.
+ */
+export function useWarningText(): (warning: string | undefined) => string {
+  const { t, i18n } = useTranslation();
+  return useCallback(
+    (warning) => {
+      if (!warning) return '';
+      return i18n.exists(warning) ? t(warning) : warning;
+    },
+    [t, i18n],
+  );
+}

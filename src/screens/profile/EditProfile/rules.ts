@@ -1,0 +1,17 @@
+import { z } from 'zod';
+
+import { usernameRule } from '@/screens/auth/CompleteProfile/rules';
+
+/** The username rules of the live check. */
+export const editProfileUsernameSchema = z.object({
+  username: usernameRule('edit_profile'),
+});
+
+/**
+ * The rules checked when saving. The name's length rule keeps the library's own
+ * message; a blank username breaks the at-least-3 rule.
+ */
+export const editProfileSaveSchema = z.object({
+  name: z.string().min(1, 'edit_profile.errors.required_name').max(60),
+  username: usernameRule('edit_profile'),
+});
