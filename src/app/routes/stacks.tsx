@@ -102,11 +102,12 @@ export const TAB_STACK_ROUTES: Record<TabStackRouteName, RouteEntry> = {
   CopyPasteDataImportSettings: { component: TextDataImportSettings },
 };
 
-/** The routes of each tab stack, in the order they are registered; the first is the root. */
-export const HOME_STACK_ROUTES: TabStackRouteName[] = [
-  'Home',
-  'Movie',
-  'Tv',
+// Groups of pages that several tab stacks register; each stack below lists its routes
+// in its own order, the first being the stack's root.
+const TITLE_PAGES: TabStackRouteName[] = ['Movie', 'Tv'];
+
+/** Pages opened from a title page. */
+const TITLE_DETAIL_PAGES: TabStackRouteName[] = [
   'Person',
   'PersonMovies',
   'PersonTvs',
@@ -114,37 +115,37 @@ export const HOME_STACK_ROUTES: TabStackRouteName[] = [
   'TitleImageGallery',
   'Genre',
   'UserWatchList',
-  'UserProfile',
+];
+
+/** A user's statistics and collections. */
+const USER_COLLECTION_PAGES: TabStackRouteName[] = [
   'UserDetailedStatistics',
   'UserWatchedMovies',
   'UserWatchedTvs',
   'UserLists',
   'UserList',
+];
+
+const USER_PAGES: TabStackRouteName[] = ['UserProfile', ...USER_COLLECTION_PAGES];
+
+export const HOME_STACK_ROUTES: TabStackRouteName[] = [
+  'Home',
+  ...TITLE_PAGES,
+  ...TITLE_DETAIL_PAGES,
+  ...USER_PAGES,
   'WatchProviderTitles',
 ];
 
 const DISCOVER_PAGES: TabStackRouteName[] = [
-  'Movie',
-  'Tv',
-  'Person',
-  'PersonMovies',
-  'PersonTvs',
-  'Episode',
-  'TitleImageGallery',
-  'Genre',
-  'UserWatchList',
+  ...TITLE_PAGES,
+  ...TITLE_DETAIL_PAGES,
   'Networks',
   'NetworkTvs',
   'ProductionCompanies',
   'ProductionCompaniesTitles',
   'PickSomethingToWatch',
   'WatchProviderTitles',
-  'UserProfile',
-  'UserDetailedStatistics',
-  'UserWatchedMovies',
-  'UserWatchedTvs',
-  'UserLists',
-  'UserList',
+  ...USER_PAGES,
 ];
 
 export const DISCOVER_STACK_ROUTES: TabStackRouteName[] = ['Discover', ...DISCOVER_PAGES];
@@ -153,21 +154,9 @@ export const LIBRARY_STACK_ROUTES: TabStackRouteName[] = ['Library', ...DISCOVER
 
 export const COMING_SOON_STACK_ROUTES: TabStackRouteName[] = [
   'ComingSoon',
-  'Movie',
-  'Tv',
-  'Person',
-  'PersonMovies',
-  'PersonTvs',
-  'Episode',
-  'TitleImageGallery',
-  'Genre',
-  'UserWatchList',
-  'UserProfile',
-  'UserDetailedStatistics',
-  'UserWatchedMovies',
-  'UserWatchedTvs',
-  'UserLists',
-  'UserList',
+  ...TITLE_PAGES,
+  ...TITLE_DETAIL_PAGES,
+  ...USER_PAGES,
 ];
 
 /** Profile routes that exist only while a user is signed in. */
@@ -185,20 +174,9 @@ export const PROFILE_SIGNED_IN_ROUTES: TabStackRouteName[] = [
 ];
 
 export const PROFILE_COMMON_ROUTES: TabStackRouteName[] = [
-  'Person',
-  'PersonMovies',
-  'PersonTvs',
-  'Episode',
-  'TitleImageGallery',
-  'Genre',
-  'UserWatchList',
-  'Movie',
-  'Tv',
-  'UserDetailedStatistics',
-  'UserWatchedMovies',
-  'UserWatchedTvs',
-  'UserLists',
-  'UserList',
+  ...TITLE_DETAIL_PAGES,
+  ...TITLE_PAGES,
+  ...USER_COLLECTION_PAGES,
   'UserWatchHistory',
   'UserProfile',
 ];
@@ -214,53 +192,39 @@ const LibraryStack = createNativeStackNavigator<TabStackParamList>();
 const ComingSoonStack = createNativeStackNavigator<TabStackParamList>();
 const ProfileStack = createNativeStackNavigator<TabStackParamList>();
 
-type StackScreen = typeof HomeStack.Screen;
+type TabStackNavigator = typeof HomeStack;
 
-function renderRoutes(Screen: StackScreen, names: TabStackRouteName[]) {
-  return names.map((name) => {
-    const { component, options } = TAB_STACK_ROUTES[name];
-    return <Screen key={name} name={name} component={component} options={options} />;
-  });
+/** A tab stack registering `routes` in their order; the first is its root. */
+function TabStack({ stack, routes }: { stack: TabStackNavigator; routes: TabStackRouteName[] }) {
+  const { Navigator, Screen } = stack;
+  return (
+    <Navigator initialRouteName={routes[0]}>
+      {routes.map((name) => {
+        const { component, options } = TAB_STACK_ROUTES[name];
+        return <Screen key={name} name={name} component={component} options={options} />;
+      })}
+    </Navigator>
+  );
 }
 
 export function HomeScreen() {
-  return (
-    <HomeStack.Navigator initialRouteName="Home">
-      {renderRoutes(HomeStack.Screen, HOME_STACK_ROUTES)}
-    </HomeStack.Navigator>
-  );
+  return <TabStack stack={HomeStack} routes={HOME_STACK_ROUTES} />;
 }
 
 export function DiscoverScreen() {
-  return (
-    <DiscoverStack.Navigator initialRouteName="Discover">
-      {renderRoutes(DiscoverStack.Screen, DISCOVER_STACK_ROUTES)}
-    </DiscoverStack.Navigator>
-  );
+  return <TabStack stack={DiscoverStack} routes={DISCOVER_STACK_ROUTES} />;
 }
 
 export function LibraryScreen() {
-  return (
-    <LibraryStack.Navigator initialRouteName="Library">
-      {renderRoutes(LibraryStack.Screen, LIBRARY_STACK_ROUTES)}
-    </LibraryStack.Navigator>
-  );
+  return <TabStack stack={LibraryStack} routes={LIBRARY_STACK_ROUTES} />;
 }
 
 export function ComingSoonScreen() {
-  return (
-    <ComingSoonStack.Navigator initialRouteName="ComingSoon">
-      {renderRoutes(ComingSoonStack.Screen, COMING_SOON_STACK_ROUTES)}
-    </ComingSoonStack.Navigator>
-  );
+  return <TabStack stack={ComingSoonStack} routes={COMING_SOON_STACK_ROUTES} />;
 }
 
 export function ProfileScreen() {
   const { isLoading, isLoggedIn } = useAuth();
   const signedIn = !isLoading && isLoggedIn;
-  return (
-    <ProfileStack.Navigator initialRouteName="Profile">
-      {renderRoutes(ProfileStack.Screen, profileStackRoutes(signedIn))}
-    </ProfileStack.Navigator>
-  );
+  return <TabStack stack={ProfileStack} routes={profileStackRoutes(signedIn)} />;
 }

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 
-import { Button } from '@/components/buttons/Button';
+import { Button, type ButtonProps } from '@/components/buttons/Button';
+import { CenteredDialog, dialogAnswers } from '@/components/CenteredDialog';
 import { colors, spacing, typography } from '@/theme';
-import { ModalContainer, ModalMessage, ModalTitle } from '@/theme/modalParts';
+import { ModalMessage, ModalTitle } from '@/theme/modalParts';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
@@ -24,53 +24,41 @@ export function AppUpdateModal({
 }: AppUpdateModalProps) {
   const { t } = useTranslation();
 
-  const handleReject = () => {
-    onReject();
-    onCloseModal();
-  };
-
-  const handleConfirm = () => {
-    onConfirm();
-    onCloseModal();
-  };
+  const { handleConfirm, handleReject } = dialogAnswers({ onCloseModal, onConfirm, onReject });
 
   return (
-    <Modal
-      isVisible={isVisible}
-      backdropOpacity={0.3}
-      animationInTiming={200}
-      animationOutTiming={400}
-      hideModalContentWhileAnimating
-      onBackButtonPress={onCloseModal}
-      onBackdropPress={onCloseModal}
+    <CenteredDialog isVisible={isVisible} onCloseModal={onCloseModal}>
+      <ModalTitle>{t('app_update_modal.title')}</ModalTitle>
+      <ModalMessage>{t('app_update_modal.message')}</ModalMessage>
+      <View style={styles.buttons}>
+        <DialogButton style={styles.cancel} onPress={handleReject}>
+          {t('app_update_modal.cancel')}
+        </DialogButton>
+        <DialogButton style={styles.update} onPress={handleConfirm}>
+          {t('app_update_modal.update')}
+        </DialogButton>
+      </View>
+    </CenteredDialog>
+  );
+}
+
+/** A filled button of the dialog's row; `style` gives its fill. */
+function DialogButton({
+  style,
+  onPress,
+  children,
+}: Pick<ButtonProps, 'style' | 'onPress' | 'children'>) {
+  return (
+    <Button
+      style={[styles.button, style]}
+      textColor={colors.white}
+      textSize={typography.smallFontSize}
+      textWeight="bold"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
     >
-      <ModalContainer>
-        <ModalTitle>{t('app_update_modal.title')}</ModalTitle>
-        <ModalMessage>{t('app_update_modal.message')}</ModalMessage>
-        <View style={styles.buttons}>
-          <Button
-            style={[styles.button, styles.cancel]}
-            textColor={colors.white}
-            textSize={typography.smallFontSize}
-            textWeight="bold"
-            hitSlop={HIT_SLOP}
-            onPress={handleReject}
-          >
-            {t('app_update_modal.cancel')}
-          </Button>
-          <Button
-            style={[styles.button, styles.update]}
-            textColor={colors.white}
-            textSize={typography.smallFontSize}
-            textWeight="bold"
-            hitSlop={HIT_SLOP}
-            onPress={handleConfirm}
-          >
-            {t('app_update_modal.update')}
-          </Button>
-        </View>
-      </ModalContainer>
-    </Modal>
+      {children}
+    </Button>
   );
 }
 

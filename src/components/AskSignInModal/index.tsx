@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CenteredDialog } from '@/components/CenteredDialog';
 import { amplitudeInstance } from '@/services/analytics';
 import { push } from '@/services/navigation';
 import { spacing } from '@/theme';
-import { ModalContainer, ModalMessage, ModalTextButton, ModalTitle } from '@/theme/modalParts';
+import { ModalMessage, ModalTextButton, ModalTitle } from '@/theme/modalParts';
 
 const BUTTON_HIT_SLOP = 5;
 
@@ -30,36 +30,23 @@ export function AskSignInModal({ isVisible, onCloseModal }: AskSignInModalProps)
   };
 
   return (
-    <Modal
-      isVisible={isVisible}
-      backdropOpacity={0.3}
-      animationInTiming={200}
-      animationOutTiming={400}
-      hideModalContentWhileAnimating
-      // The content is hidden during the animation only with the native driver, which
-      // the browser build does not have.
-      useNativeDriver={Platform.OS !== 'web'}
-      onBackButtonPress={onCloseModal}
-      onBackdropPress={onCloseModal}
-    >
-      <ModalContainer>
-        <ModalTitle>{t('modals.ask_signin_modal.title')}</ModalTitle>
-        <ModalMessage>{t('modals.ask_signin_modal.message')}</ModalMessage>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" hitSlop={BUTTON_HIT_SLOP} onPress={handleCancel}>
-            <ModalTextButton>{t('modals.ask_signin_modal.cancel')}</ModalTextButton>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={BUTTON_HIT_SLOP}
-            onPress={handleConfirm}
-            style={styles.lastButton}
-          >
-            <ModalTextButton>{t('modals.ask_signin_modal.confirm')}</ModalTextButton>
-          </Pressable>
-        </View>
-      </ModalContainer>
-    </Modal>
+    <CenteredDialog isVisible={isVisible} onCloseModal={onCloseModal}>
+      <ModalTitle>{t('modals.ask_signin_modal.title')}</ModalTitle>
+      <ModalMessage>{t('modals.ask_signin_modal.message')}</ModalMessage>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" hitSlop={BUTTON_HIT_SLOP} onPress={handleCancel}>
+          <ModalTextButton>{t('modals.ask_signin_modal.cancel')}</ModalTextButton>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={BUTTON_HIT_SLOP}
+          onPress={handleConfirm}
+          style={styles.lastButton}
+        >
+          <ModalTextButton>{t('modals.ask_signin_modal.confirm')}</ModalTextButton>
+        </Pressable>
+      </View>
+    </CenteredDialog>
   );
 }
 

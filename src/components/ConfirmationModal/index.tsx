@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { CenteredDialog, dialogAnswers } from '@/components/CenteredDialog';
 import { isStringEmpty } from '@/utils/isStringEmpty';
-import { ModalContainer, ModalMessage, ModalTextButton, ModalTitle } from '@/theme/modalParts';
+import { ModalMessage, ModalTextButton, ModalTitle } from '@/theme/modalParts';
 import { spacing } from '@/theme';
 
 export type ConfirmationModalProps = {
@@ -29,47 +29,28 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const { t } = useTranslation();
 
-  const handleConfirm = () => {
-    onConfirm();
-    onCloseModal();
-  };
-
-  const handleReject = () => {
-    onReject();
-    onCloseModal();
-  };
+  const { handleConfirm, handleReject } = dialogAnswers({ onCloseModal, onConfirm, onReject });
 
   return (
-    <Modal
-      isVisible={isVisible}
-      backdropOpacity={0.3}
-      animationInTiming={200}
-      animationOutTiming={400}
-      hideModalContentWhileAnimating
-      useNativeDriver
-      onBackdropPress={onCloseModal}
-      onBackButtonPress={onCloseModal}
-    >
-      <ModalContainer>
-        <ModalTitle>{title}</ModalTitle>
-        {message !== undefined && !isStringEmpty(message) ? (
-          <ModalMessage>{message}</ModalMessage>
-        ) : null}
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            hitSlop={HIT_SLOP}
-            style={styles.yes}
-            onPress={handleConfirm}
-          >
-            <ModalTextButton>{t('confirmation_modal.yes')}</ModalTextButton>
-          </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" hitSlop={HIT_SLOP} onPress={handleReject}>
-            <ModalTextButton>{t('confirmation_modal.no')}</ModalTextButton>
-          </TouchableOpacity>
-        </View>
-      </ModalContainer>
-    </Modal>
+    <CenteredDialog isVisible={isVisible} onCloseModal={onCloseModal}>
+      <ModalTitle>{title}</ModalTitle>
+      {message !== undefined && !isStringEmpty(message) ? (
+        <ModalMessage>{message}</ModalMessage>
+      ) : null}
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          style={styles.yes}
+          onPress={handleConfirm}
+        >
+          <ModalTextButton>{t('confirmation_modal.yes')}</ModalTextButton>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" hitSlop={HIT_SLOP} onPress={handleReject}>
+          <ModalTextButton>{t('confirmation_modal.no')}</ModalTextButton>
+        </TouchableOpacity>
+      </View>
+    </CenteredDialog>
   );
 }
 

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { withoutMargins } from '@/components/withoutMargins';
 import { colors, spacing, typography } from '@/theme';
 import { getCdnUrl } from '@/utils/images';
 
@@ -59,19 +60,7 @@ export function WatchProvider({
   }
 
   const flat: ImageStyle = (StyleSheet.flatten(style) as ImageStyle | undefined) ?? {};
-  const iconStyle: ImageStyle = {
-    ...flat,
-    margin: 0,
-    marginTop: 0,
-    marginBottom: 0,
-    marginLeft: 0,
-    marginRight: 0,
-    marginHorizontal: 0,
-    marginVertical: 0,
-    marginStart: 0,
-    marginEnd: 0,
-    borderRadius: spacing.baseRadius,
-  };
+  const iconStyle: ImageStyle = { ...withoutMargins(flat), borderRadius: spacing.baseRadius };
 
   const uri = getCdnUrl(data.icon);
 

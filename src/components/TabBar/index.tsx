@@ -136,16 +136,8 @@ export function getTabBarScrollOffset(index: number, routeCount: number, windowW
   return share * index - share / 2;
 }
 
-function TabBarComponent({
-  tabBarProps,
-  itemTheme = 'default',
-  withIndicator = false,
-  labelFontWeight = 'normal',
-  padding = false,
-  height,
-  backgroundColor,
-  centerAligned = false,
-}: TabBarInputs) {
+function TabBarComponent({ centerAligned = false, ...itemInputs }: TabBarInputs) {
+  const { tabBarProps, height, backgroundColor } = itemInputs;
   const scrollRef = useRef<ScrollView>(null);
   const { routes, index } = tabBarProps.navigationState;
   const routeCount = routes.length;
@@ -179,13 +171,7 @@ function TabBarComponent({
               position={index}
               inputRange={inputRange}
               outputRange={inputRange.map((j) => (j === i ? 1 : 0))}
-              tabBarProps={tabBarProps}
-              itemTheme={itemTheme}
-              withIndicator={withIndicator}
-              labelFontWeight={labelFontWeight}
-              padding={padding}
-              height={height}
-              backgroundColor={backgroundColor}
+              {...itemInputs}
             />
           ))}
         </View>

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { withoutMargins } from '@/components/withoutMargins';
 import { colors, spacing, typography } from '@/theme';
 import { fallbackImages, getImageSource, type ImageFile } from '@/utils/images';
 
@@ -56,16 +57,7 @@ function TitleItemComponent({
   };
 
   const pictureStyle: ImageStyle = {
-    ...flat,
-    margin: 0,
-    marginTop: 0,
-    marginBottom: 0,
-    marginLeft: 0,
-    marginRight: 0,
-    marginHorizontal: 0,
-    marginVertical: 0,
-    marginStart: 0,
-    marginEnd: 0,
+    ...withoutMargins(flat),
     width: minWidth,
     minWidth,
     maxWidth: minWidth,

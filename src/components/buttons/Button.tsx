@@ -9,18 +9,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type ButtonProps = {
-  children?: ReactNode;
+/** What every button of the app takes for its touchable frame. */
+export type ButtonFrameInputs = {
   style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  disabled?: boolean;
+};
+
+export type ButtonProps = ButtonFrameInputs & {
+  children?: ReactNode;
   textColor?: TextStyle['color'];
   textSize?: number;
   textWeight?: TextStyle['fontWeight'];
   textAlign?: TextStyle['textAlign'];
   hitSlop?: Insets;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-  disabled?: boolean;
 };
 
 /** Only the text settings the caller gives; the rest stay the platform's defaults. */
@@ -38,32 +42,52 @@ export function textStyleOf(
   return style;
 }
 
-/** A touchable frame with one text (or one icon-font glyph) centred in it. */
-export function Button({
-  children,
+type ButtonFrameProps = ButtonFrameInputs & {
+  /** The button's own layout; it wins over the caller's `style`. */
+  layout: ViewStyle;
+  hitSlop?: Insets;
+  children?: ReactNode;
+};
+
+/** The touchable frame shared by the buttons: the caller's style under the button's layout. */
+export function ButtonFrame({
+  layout,
   style,
-  textColor,
-  textSize,
-  textWeight,
-  textAlign,
   hitSlop,
   onPress,
   accessibilityLabel,
   testID,
   disabled,
-}: ButtonProps) {
+  children,
+}: ButtonFrameProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
-      style={[style, styles.centred]}
+      style={[style, layout]}
       hitSlop={hitSlop}
       onPress={onPress}
     >
-      <Text style={textStyleOf(textColor, textSize, textWeight, textAlign)}>{children}</Text>
+      {children}
     </TouchableOpacity>
+  );
+}
+
+/** A touchable frame with one text (or one icon-font glyph) centred in it. */
+export function Button({
+  children,
+  textColor,
+  textSize,
+  textWeight,
+  textAlign,
+  ...frame
+}: ButtonProps) {
+  return (
+    <ButtonFrame {...frame} layout={styles.centred}>
+      <Text style={textStyleOf(textColor, textSize, textWeight, textAlign)}>{children}</Text>
+    </ButtonFrame>
   );
 }
 

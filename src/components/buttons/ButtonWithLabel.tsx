@@ -1,28 +1,16 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { spacing } from '@/theme';
 
-import { textStyleOf } from './Button';
+import { ButtonFrame, textStyleOf, type ButtonFrameInputs } from './Button';
 
-export type ButtonWithLabelProps = {
+export type ButtonWithLabelProps = ButtonFrameInputs & {
   icon?: ReactNode;
   label?: ReactNode;
   labelColor?: TextStyle['color'];
   labelSize?: number;
   labelWeight?: TextStyle['fontWeight'];
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-  disabled?: boolean;
 };
 
 /** An icon over a short caption, centred in a touchable column. */
@@ -32,24 +20,13 @@ export function ButtonWithLabel({
   labelColor,
   labelSize,
   labelWeight,
-  style,
-  onPress,
-  accessibilityLabel,
-  testID,
-  disabled,
+  ...frame
 }: ButtonWithLabelProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      disabled={disabled}
-      style={[style, styles.column]}
-      onPress={onPress}
-    >
+    <ButtonFrame {...frame} layout={styles.column}>
       {icon}
       <Text style={[textStyleOf(labelColor, labelSize, labelWeight), styles.label]}>{label}</Text>
-    </TouchableOpacity>
+    </ButtonFrame>
   );
 }
 

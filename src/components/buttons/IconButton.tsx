@@ -1,30 +1,17 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type Insets, type TextStyle } from 'react-native';
 
 import { spacing } from '@/theme';
 
-import { textStyleOf } from './Button';
+import { ButtonFrame, textStyleOf, type ButtonFrameInputs } from './Button';
 
-export type IconButtonProps = {
+export type IconButtonProps = ButtonFrameInputs & {
   Icon?: ReactNode;
   children?: ReactNode;
   textColor?: TextStyle['color'];
   textSize?: number;
   textWeight?: TextStyle['fontWeight'];
-  style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
-  onPress?: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-  disabled?: boolean;
 };
 
 /** An icon beside a text, centred in a touchable row. */
@@ -34,26 +21,13 @@ export function IconButton({
   textColor,
   textSize,
   textWeight,
-  style,
-  hitSlop,
-  onPress,
-  accessibilityLabel,
-  testID,
-  disabled,
+  ...frame
 }: IconButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      disabled={disabled}
-      style={[style, styles.row]}
-      hitSlop={hitSlop}
-      onPress={onPress}
-    >
+    <ButtonFrame {...frame} layout={styles.row}>
       {Icon}
       <Text style={[textStyleOf(textColor, textSize, textWeight), styles.text]}>{children}</Text>
-    </TouchableOpacity>
+    </ButtonFrame>
   );
 }
 
