@@ -1,10 +1,10 @@
 import { Checkbox } from 'expo-checkbox';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing, typography } from '@/theme';
 
-import { openPolicyPage } from './policyPages';
+import { PolicyLinksText } from './PolicyLinksText';
 
 type Props = {
   value: boolean;
@@ -15,12 +15,9 @@ type Props = {
 /** The agreement checkbox with its line of text and the two policy links. */
 export function TermsRow({ value, onValueChange, style }: Props) {
   const { t } = useTranslation();
-  const label = [
-    t('sign_up.agree_terms_of_use_and_privacy_policy.first'),
-    t('common.terms-of-use'),
-    t('sign_up.agree_terms_of_use_and_privacy_policy.second'),
-    t('common.privacy-policy'),
-  ].join(' ');
+  const first = t('sign_up.agree_terms_of_use_and_privacy_policy.first');
+  const second = t('sign_up.agree_terms_of_use_and_privacy_policy.second');
+  const label = [first, t('common.terms-of-use'), second, t('common.privacy-policy')].join(' ');
   return (
     <View style={[styles.row, style]}>
       <Checkbox
@@ -32,24 +29,7 @@ export function TermsRow({ value, onValueChange, style }: Props) {
         accessibilityState={{ checked: value }}
         style={styles.checkbox}
       />
-      <Text style={styles.text}>
-        {t('sign_up.agree_terms_of_use_and_privacy_policy.first')}{' '}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openPolicyPage('terms-of-use')}
-        >
-          {t('common.terms-of-use')}
-        </Text>{' '}
-        {t('sign_up.agree_terms_of_use_and_privacy_policy.second')}{' '}
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openPolicyPage('privacy-policy')}
-        >
-          {t('common.privacy-policy')}
-        </Text>
-      </Text>
+      <PolicyLinksText first={first} second={second} style={styles.text} />
     </View>
   );
 }
@@ -58,5 +38,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.base },
   checkbox: { marginRight: spacing.smaller, borderColor: colors.white },
   text: { color: colors.white, fontSize: typography.smallFontSize, flexShrink: 1 },
-  link: { fontWeight: 'bold' },
 });

@@ -23,6 +23,17 @@ export const FORM_WIDTH = scale(300);
 export const FORM_CONTROL_HEIGHT = 45;
 export const BUTTON_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
+/** The navigator's header over the sign-in, sign-up and password-reset forms. */
+export function accountHeaderOptions(title: string) {
+  return {
+    headerShown: true,
+    title,
+    headerStyle: { backgroundColor: colors.black },
+    headerTintColor: colors.white,
+    headerTitleStyle: { color: colors.white, fontSize: typography.baseFontSize },
+  };
+}
+
 /** A scrolling column whose buttons answer taps while the keyboard is open. */
 export function FormScroll({ contentContainerStyle, ...props }: ScrollViewProps) {
   return (
@@ -74,6 +85,59 @@ export function InputWarning({ children, style, ...props }: TextProps) {
   );
 }
 
+/** A labelled group of the forms: the label over its control. */
+export function FieldGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <InputGroup>
+      <InputLabel>{label}</InputLabel>
+      {children}
+    </InputGroup>
+  );
+}
+
+type TextFieldProps = TextInputProps & {
+  label: string;
+  /** The red lines under the field, in order; an empty one draws nothing. */
+  warnings?: readonly string[];
+};
+
+/** A labelled text field with its warnings under it; the label is also its accessible name. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { label, warnings = [], ...props },
+  ref,
+) {
+  return (
+    <FieldGroup label={label}>
+      <Input ref={ref} accessibilityLabel={label} {...props} />
+      {warnings.map((warning, index) => (
+        // The lines keep their places, so their positions are stable keys.
+        <InputWarning key={index}>{warning}</InputWarning>
+      ))}
+    </FieldGroup>
+  );
+});
+
+type FormButtonProps = {
+  children: ReactNode;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+};
+
+/** A button of the account screens: white bold text and a slightly larger touch area. */
+export function FormButton({ style, ...props }: FormButtonProps) {
+  return (
+    <Button
+      style={style}
+      textColor={colors.white}
+      textWeight="bold"
+      hitSlop={BUTTON_HIT_SLOP}
+      {...props}
+    />
+  );
+}
+
 type SubmitProps = {
   children: ReactNode;
   loading?: boolean;
@@ -92,18 +156,15 @@ export function SubmitButton({
   spinnerSize,
 }: SubmitProps) {
   return (
-    <Button
+    <FormButton
       style={[styles.submitButton, style]}
-      textColor={colors.white}
-      textWeight="bold"
-      hitSlop={BUTTON_HIT_SLOP}
       accessibilityLabel={typeof children === 'string' ? children : undefined}
       onPress={() => {
         if (!loading) onPress();
       }}
     >
       {loading ? <Loading color={colors.white} size={spinnerSize ?? spacing.base} /> : children}
-    </Button>
+    </FormButton>
   );
 }
 
@@ -115,15 +176,9 @@ export function Line() {
 /** The dark button that leads to the neighbouring account screen. */
 export function GoToScreenButton({ children, onPress }: { children: string; onPress: () => void }) {
   return (
-    <Button
-      style={styles.goToScreenButton}
-      textColor={colors.white}
-      textWeight="bold"
-      hitSlop={BUTTON_HIT_SLOP}
-      onPress={onPress}
-    >
+    <FormButton style={styles.goToScreenButton} onPress={onPress}>
       {children}
-    </Button>
+    </FormButton>
   );
 }
 

@@ -1,14 +1,5 @@
-export {
-  ErrorMessage,
-  Input,
-  InputGroup,
-  InputLabel,
-  InputWarning,
-  SubmitButton,
-} from '../formParts';
-export {
-  BirthdateField,
-  Column,
-  Dropdown,
-  profileFormStyles as styles,
-} from '../profileForm/parts';
+import { StyleSheet } from 'react-native';
+
+import { spacing } from '@/theme';
+
+export const styles = StyleSheet.create({ skipButton: { padding: spacing.smallest } });

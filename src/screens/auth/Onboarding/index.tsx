@@ -6,18 +6,17 @@ import { Image, ImageBackground, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes/types';
-import { Button } from '@/components/buttons';
 import { HeaderIcon } from '@/components/header';
 import { logEvent as logFirebaseEvent } from '@/platform/analytics';
 import { amplitudeInstance } from '@/services/analytics';
 import { KVDatabase } from '@/services/kvDatabase';
-import { colors } from '@/theme';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/getHeightBasedOnWidthAndAspectRatio';
 
-import { BUTTON_HIT_SLOP } from '../formParts';
-import { openPolicyPage } from '../policyPages';
+import { FormButton } from '../formParts';
+import { PolicyLinksText } from '../PolicyLinksText';
 
-import { OnboardingPager, type OnboardingPagerHandle } from './OnboardingPager';
+import { OnboardingPager } from './OnboardingPager';
+import type { OnboardingPagerHandle } from './pagerTypes';
 import { LAST_STEP, ONBOARDING_STEPS } from './steps';
 import { PAGE_WIDTH, PICTURE_WIDTH, styles } from './styles';
 
@@ -96,14 +95,7 @@ export function OnboardingScreen() {
       >
         <View style={[styles.topRow, { marginTop: insets.top }]}>
           <HeaderIcon />
-          <Button
-            textColor={colors.white}
-            textWeight="bold"
-            hitSlop={BUTTON_HIT_SLOP}
-            onPress={handleSkip}
-          >
-            {t('screens.onboarding.buttons.skip')}
-          </Button>
+          <FormButton onPress={handleSkip}>{t('screens.onboarding.buttons.skip')}</FormButton>
         </View>
         <OnboardingPager ref={pagerRef} pageWidth={PAGE_WIDTH} onPageSettled={handlePageSettled}>
           {ONBOARDING_STEPS.map((step, index) => {
@@ -122,39 +114,23 @@ export function OnboardingScreen() {
                   <Text style={styles.title}>{t(step.titleKey)}</Text>
                   <Text style={styles.description}>{t(step.descriptionKey)}</Text>
                 </View>
-                <Button
+                <FormButton
                   style={styles.pageButton}
-                  textColor={colors.white}
-                  textWeight="bold"
-                  hitSlop={BUTTON_HIT_SLOP}
                   onPress={isLast ? handleComplete : handleNavigateToNextStep}
                 >
                   {isLast
                     ? t('screens.onboarding.buttons.get_started')
                     : t('screens.onboarding.buttons.next_step')}
-                </Button>
+                </FormButton>
               </View>
             );
           })}
         </OnboardingPager>
-        <Text style={styles.terms}>
-          {t('screens.onboarding.terms_of_use_and_privacy_policy.first')}{' '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openPolicyPage('terms-of-use')}
-          >
-            {t('common.terms-of-use')}
-          </Text>{' '}
-          {t('screens.onboarding.terms_of_use_and_privacy_policy.second')}{' '}
-          <Text
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => openPolicyPage('privacy-policy')}
-          >
-            {t('common.privacy-policy')}
-          </Text>
-        </Text>
+        <PolicyLinksText
+          first={t('screens.onboarding.terms_of_use_and_privacy_policy.first')}
+          second={t('screens.onboarding.terms_of_use_and_privacy_policy.second')}
+          style={styles.terms}
+        />
         <View style={styles.dots}>
           {ONBOARDING_STEPS.map((step, index) => (
             <View

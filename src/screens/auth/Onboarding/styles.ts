@@ -60,7 +60,6 @@ export const styles = StyleSheet.create({
     color: colors.gray4,
     fontSize: typography.smallFontSize,
   },
-  link: { fontWeight: 'bold' },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',

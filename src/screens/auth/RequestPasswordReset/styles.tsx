@@ -2,8 +2,6 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors } from '@/theme';
 
-export { Form, Input, InputGroup, InputLabel, InputWarning, SubmitButton } from '../formParts';
-
 /** A column centred both ways; it doesn't scroll. */
 export function Container({ style, ...props }: ViewProps) {
   return <View {...props} style={[styles.container, style]} />;

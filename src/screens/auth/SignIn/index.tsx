@@ -13,31 +13,27 @@ import {
 } from '@/components/GoogleOAuthButton';
 import { FocusAwareStatusBar } from '@/components/header';
 import { amplitudeInstance } from '@/services/analytics';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 
-import { checkForm, type FieldWarnings } from '../formRules';
+import {
+  accountHeaderOptions,
+  Form,
+  FormButton,
+  FormScroll,
+  GoToScreenButton,
+  Line,
+  SubmitButton,
+  TextField,
+} from '../formParts';
 import { postGoogleSignIn, postSignIn, signInFailureKey } from '../requests';
 import { goToAccountScreen, goToHomeTab, useStartSession } from '../session';
+import { useFormSubmit } from '../useFormSubmit';
 import { useWarningText } from '../useWarningText';
 
 import { signInSchema } from './rules';
-import {
-  Container,
-  ForgotPasswordButton,
-  Form,
-  GoToScreenButton,
-  Input,
-  InputGroup,
-  InputLabel,
-  InputWarning,
-  Line,
-  styles,
-  SubmitButton,
-} from './styles';
+import { styles } from './styles';
 
 setUpGoogleSignIn();
-
-type Field = 'email' | 'password';
 
 /** Signs an existing account in, with e-mail and password or with Google. */
 export function SignIn() {
@@ -48,20 +44,12 @@ export function SignIn() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [warnings, setWarnings] = useState<FieldWarnings<Field> | null>(null);
+  const { warnings, isSending, submit, send } = useFormSubmit(signInSchema);
   const passwordRef = useRef<TextInput>(null);
-  const loadingRef = useRef(false);
 
   useLayoutEffect(() => {
     amplitudeInstance.logEvent('Login Screen View');
-    navigation.setOptions({
-      headerShown: true,
-      title: t('sign_in.title'),
-      headerStyle: { backgroundColor: colors.black },
-      headerTintColor: colors.white,
-      headerTitleStyle: { color: colors.white, fontSize: typography.baseFontSize },
-    });
+    navigation.setOptions(accountHeaderOptions(t('sign_in.title')));
     // The header is set once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,33 +57,17 @@ export function SignIn() {
   const showError = (key: string) =>
     Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
 
-  const handleSignIn = async () => {
-    loadingRef.current = true;
-    setIsLoading(true);
-    try {
-      const answer = await postSignIn(email, password);
-      loadingRef.current = false;
-      setIsLoading(false);
-      if (answer.status !== 200) return;
-      startSession(answer.data.data, 'Login');
-      goToHomeTab(navigation);
-    } catch (error) {
-      loadingRef.current = false;
-      setIsLoading(false);
-      showError(signInFailureKey('password', error));
-    }
-  };
+  const handleSignIn = () =>
+    send(() => postSignIn(email, password), {
+      onAnswer: (answer) => {
+        if (answer.status !== 200) return;
+        startSession(answer.data.data, 'Login');
+        goToHomeTab(navigation);
+      },
+      onError: (error) => showError(signInFailureKey('password', error)),
+    });
 
-  const handleSubmit = () => {
-    if (loadingRef.current) return;
-    const check = checkForm(signInSchema, { email, password });
-    if (!check.valid) {
-      setWarnings(check.warnings);
-      return;
-    }
-    setWarnings(null);
-    void handleSignIn();
-  };
+  const handleSubmit = () => submit({ email, password }, () => void handleSignIn());
 
   const handleGoogleSignIn = async () => {
     const code = await getGoogleAccessToken();
@@ -111,42 +83,36 @@ export function SignIn() {
   };
 
   return (
-    <Container>
+    <FormScroll>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
       <Form>
-        <InputGroup>
-          <InputLabel>{t('sign_in.email')}</InputLabel>
-          <Input
-            accessibilityLabel={t('sign_in.email')}
-            placeholder={t('sign_in.email_placeholder')}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-          />
-          <InputWarning>{warningText(warnings?.email)}</InputWarning>
-        </InputGroup>
-        <InputGroup>
-          <InputLabel>{t('sign_in.password')}</InputLabel>
-          <Input
-            ref={passwordRef}
-            accessibilityLabel={t('sign_in.password')}
-            placeholder={t('sign_in.password_placeholder')}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="password"
-            returnKeyType="done"
-            onSubmitEditing={handleSubmit}
-          />
-          <InputWarning>{warningText(warnings?.password)}</InputWarning>
-        </InputGroup>
-        <SubmitButton loading={isLoading} onPress={handleSubmit}>
+        <TextField
+          label={t('sign_in.email')}
+          placeholder={t('sign_in.email_placeholder')}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          warnings={[warningText(warnings?.email)]}
+        />
+        <TextField
+          ref={passwordRef}
+          label={t('sign_in.password')}
+          placeholder={t('sign_in.password_placeholder')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="password"
+          returnKeyType="done"
+          onSubmitEditing={handleSubmit}
+          warnings={[warningText(warnings?.password)]}
+        />
+        <SubmitButton loading={isSending} onPress={handleSubmit}>
           {t('sign_in.submit_button')}
         </SubmitButton>
         <GoogleOAuthButton style={styles.googleButton} onPress={() => void handleGoogleSignIn()}>
@@ -157,9 +123,12 @@ export function SignIn() {
       <GoToScreenButton onPress={() => goToAccountScreen(navigation, 'SignUp')}>
         {t('sign_in.sign_up_button')}
       </GoToScreenButton>
-      <ForgotPasswordButton onPress={() => navigation.navigate('RequestPasswordReset')}>
+      <FormButton
+        style={styles.forgotPassword}
+        onPress={() => navigation.navigate('RequestPasswordReset')}
+      >
         {t('sign_in.forgot_password_button')}
-      </ForgotPasswordButton>
-    </Container>
+      </FormButton>
+    </FormScroll>
   );
 }

@@ -13,35 +13,34 @@ import {
 } from '@/components/GoogleOAuthButton';
 import { FocusAwareStatusBar } from '@/components/header';
 import { amplitudeInstance } from '@/services/analytics';
-import { colors, typography } from '@/theme';
+import { colors } from '@/theme';
 import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
 
-import { checkForm, type FieldWarnings } from '../formRules';
+import {
+  accountHeaderOptions,
+  Form,
+  FormScroll,
+  GoToScreenButton,
+  Line,
+  SubmitButton,
+  TextField,
+} from '../formParts';
 import { postGoogleSignUp, postSignUp, signUpFailureKey } from '../requests';
 import { goToAccountScreen, useStartSession } from '../session';
 import { TermsRow } from '../TermsRow';
+import { useFormSubmit, useSending } from '../useFormSubmit';
 import { useWarningText } from '../useWarningText';
 
 import { signUpSchema } from './rules';
 import {
-  Container,
-  Form,
-  GoToScreenButton,
-  Input,
-  InputGroup,
-  InputLabel,
-  InputWarning,
-  Line,
   OAuthTermsAndPrivacy,
   OAuthTermsAndPrivacyButton,
   OAuthTermsAndPrivacyLabel,
   styles,
-  SubmitButton,
 } from './styles';
 
 setUpGoogleSignIn();
 
-type Field = 'name' | 'email' | 'password';
 type Mode = 'form' | 'google_terms';
 
 /** Creates an account from a name, an e-mail address and a password, or from Google. */
@@ -57,23 +56,16 @@ export function SignUp() {
   const [agree, setAgree] = useState(false);
   const [googleCode, setGoogleCode] = useState('');
   const [mode, setMode] = useState<Mode>('form');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isGoogleSending, setIsGoogleSending] = useState(false);
-  const [warnings, setWarnings] = useState<FieldWarnings<Field> | null>(null);
+  // Presses that arrive while a request runs send nothing more.
+  const { warnings, isSending, submit, send } = useFormSubmit(signUpSchema);
+  const google = useSending();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  // Presses that arrive while a request runs send nothing more.
-  const passwordBusyRef = useRef(false);
-  const googleBusyRef = useRef(false);
 
   useLayoutEffect(() => {
     amplitudeInstance.logEvent('Sign Up Screen View');
     navigation.setOptions({
-      headerShown: true,
-      title: t('sign_up.title'),
-      headerStyle: { backgroundColor: colors.black },
-      headerTintColor: colors.white,
-      headerTitleStyle: { color: colors.white, fontSize: typography.baseFontSize },
+      ...accountHeaderOptions(t('sign_up.title')),
       headerBackVisible: false,
       headerLeft: () => null,
     });
@@ -86,43 +78,34 @@ export function SignUp() {
   const showAgreementError = () =>
     showError('sign_up.errors.you_need_to_agree_with_terms_and_privacy_policy');
 
-  const handleSignUp = async () => {
-    passwordBusyRef.current = true;
-    setIsLoading(true);
-    try {
-      const answer = await postSignUp({
-        name,
-        email,
-        password,
-        selectedLanguage: getDefaultDeviceLanguage(),
-        agree,
-      });
-      passwordBusyRef.current = false;
-      setIsLoading(false);
-      if (answer.status !== 200) return;
-      startSession(answer.data.data, 'Sign Up');
-      navigation.navigate('CompleteProfile');
-    } catch (error) {
-      passwordBusyRef.current = false;
-      setIsLoading(false);
-      showError(signUpFailureKey(error));
-    }
-  };
+  const handleSignUp = () =>
+    send(
+      () =>
+        postSignUp({
+          name,
+          email,
+          password,
+          selectedLanguage: getDefaultDeviceLanguage(),
+          agree,
+        }),
+      {
+        onAnswer: (answer) => {
+          if (answer.status !== 200) return;
+          startSession(answer.data.data, 'Sign Up');
+          navigation.navigate('CompleteProfile');
+        },
+        onError: (error) => showError(signUpFailureKey(error)),
+      },
+    );
 
-  const handleSubmit = () => {
-    if (passwordBusyRef.current) return;
-    const check = checkForm(signUpSchema, { name, email, password });
-    if (!check.valid) {
-      setWarnings(check.warnings);
-      return;
-    }
-    setWarnings(null);
-    if (!agree) {
-      showAgreementError();
-      return;
-    }
-    void handleSignUp();
-  };
+  const handleSubmit = () =>
+    submit({ name, email, password }, () => {
+      if (!agree) {
+        showAgreementError();
+        return;
+      }
+      void handleSignUp();
+    });
 
   const handleGooglePress = async () => {
     const code = await getGoogleAccessToken();
@@ -131,81 +114,67 @@ export function SignUp() {
     setMode('google_terms');
   };
 
-  const handleGoogleSignUp = async () => {
-    if (googleBusyRef.current) return;
+  const handleGoogleSignUp = () => {
+    if (google.isBusy()) return;
     if (!agree) {
       showAgreementError();
       return;
     }
-    googleBusyRef.current = true;
-    setIsGoogleSending(true);
-    try {
-      const answer = await postGoogleSignUp(googleCode, getDefaultDeviceLanguage(), agree);
-      if (answer.status !== 200) return;
-      startSession(answer.data.data, 'Google Sign Up');
-      navigation.navigate('CompleteProfile');
-    } catch (error) {
-      showError(signUpFailureKey(error));
-    } finally {
-      googleBusyRef.current = false;
-      setIsGoogleSending(false);
-    }
+    void google.send(() => postGoogleSignUp(googleCode, getDefaultDeviceLanguage(), agree), {
+      onAnswer: (answer) => {
+        if (answer.status !== 200) return;
+        startSession(answer.data.data, 'Google Sign Up');
+        navigation.navigate('CompleteProfile');
+      },
+      onError: (error) => showError(signUpFailureKey(error)),
+    });
   };
 
   return (
-    <Container>
+    <FormScroll>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
       {mode === 'form' ? (
         <Form>
-          <InputGroup>
-            <InputLabel>{t('sign_up.name')}</InputLabel>
-            <Input
-              accessibilityLabel={t('sign_up.name')}
-              placeholder={t('sign_up.name_placeholder')}
-              value={name}
-              onChangeText={setName}
-              autoComplete="name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => emailRef.current?.focus()}
-            />
-            <InputWarning>{warningText(warnings?.name)}</InputWarning>
-          </InputGroup>
-          <InputGroup>
-            <InputLabel>{t('sign_up.email')}</InputLabel>
-            <Input
-              ref={emailRef}
-              accessibilityLabel={t('sign_up.email')}
-              placeholder={t('sign_up.email_placeholder')}
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-            />
-            <InputWarning>{warningText(warnings?.email)}</InputWarning>
-          </InputGroup>
-          <InputGroup>
-            <InputLabel>{t('sign_up.password')}</InputLabel>
-            <Input
-              ref={passwordRef}
-              accessibilityLabel={t('sign_up.password')}
-              placeholder={t('sign_up.password_placeholder')}
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="new-password"
-              returnKeyType="done"
-              onSubmitEditing={handleSubmit}
-            />
-            <InputWarning>{warningText(warnings?.password)}</InputWarning>
-          </InputGroup>
+          <TextField
+            label={t('sign_up.name')}
+            placeholder={t('sign_up.name_placeholder')}
+            value={name}
+            onChangeText={setName}
+            autoComplete="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailRef.current?.focus()}
+            warnings={[warningText(warnings?.name)]}
+          />
+          <TextField
+            ref={emailRef}
+            label={t('sign_up.email')}
+            placeholder={t('sign_up.email_placeholder')}
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            warnings={[warningText(warnings?.email)]}
+          />
+          <TextField
+            ref={passwordRef}
+            label={t('sign_up.password')}
+            placeholder={t('sign_up.password_placeholder')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={handleSubmit}
+            warnings={[warningText(warnings?.password)]}
+          />
           <TermsRow value={agree} onValueChange={setAgree} />
-          <SubmitButton loading={isLoading} onPress={handleSubmit}>
+          <SubmitButton loading={isSending} onPress={handleSubmit}>
             {t('sign_up.submit_button')}
           </SubmitButton>
           <GoogleOAuthButton style={styles.googleButton} onPress={() => void handleGooglePress()}>
@@ -224,8 +193,8 @@ export function SignUp() {
             </OAuthTermsAndPrivacyButton>
             <OAuthTermsAndPrivacyButton
               grow
-              disabled={isGoogleSending}
-              onPress={() => void handleGoogleSignUp()}
+              disabled={google.isSending}
+              onPress={handleGoogleSignUp}
             >
               {t('sign_up.o_auth.continue_button')}
             </OAuthTermsAndPrivacyButton>
@@ -236,6 +205,6 @@ export function SignUp() {
       <GoToScreenButton onPress={() => goToAccountScreen(navigation, 'SignIn')}>
         {t('sign_up.sign_in_button')}
       </GoToScreenButton>
-    </Container>
+    </FormScroll>
   );
 }

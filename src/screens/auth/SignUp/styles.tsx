@@ -1,22 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { Button } from '@/components/buttons';
 import { colors, spacing } from '@/theme';
 
-import { BUTTON_HIT_SLOP, FORM_CONTROL_HEIGHT, FORM_WIDTH } from '../formParts';
-
-export {
-  Form,
-  FormScroll as Container,
-  GoToScreenButton,
-  Input,
-  InputGroup,
-  InputLabel,
-  InputWarning,
-  Line,
-  SubmitButton,
-} from '../formParts';
+import { FORM_CONTROL_HEIGHT, FORM_WIDTH, FormButton } from '../formParts';
 
 /** The Google terms panel. */
 export function OAuthTermsAndPrivacy({ style, ...props }: ViewProps) {
@@ -39,16 +26,13 @@ export function OAuthTermsAndPrivacyButton({
   disabled?: boolean;
 }) {
   return (
-    <Button
+    <FormButton
       style={[styles.panelButton, grow && styles.panelButtonGrow]}
-      textColor={colors.white}
-      textWeight="bold"
-      hitSlop={BUTTON_HIT_SLOP}
       disabled={disabled}
       onPress={onPress}
     >
       {children}
-    </Button>
+    </FormButton>
   );
 }
 

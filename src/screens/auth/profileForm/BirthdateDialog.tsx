@@ -1,19 +1,10 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
+import type { BirthdateDialogProps } from './birthdateDialogProps';
 import { calendarDateOf, localDateOf } from './dates';
 
-type Props = {
-  /** The field's label, the dialog's title where it has one. */
-  label: string;
-  visible: boolean;
-  /** The calendar date the dialog opens on, "YYYY-MM-DD". */
-  value: string;
-  onChoose: (calendarDate: string) => void;
-  onDismiss: () => void;
-};
-
 /** The platform's date dialog; no earliest or latest date is set. */
-export function BirthdateDialog({ visible, value, onChoose, onDismiss }: Props) {
+export function BirthdateDialog({ visible, value, onChoose, onDismiss }: BirthdateDialogProps) {
   if (!visible) return null;
   return (
     <DateTimePicker

@@ -3,24 +3,17 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/theme';
 
-type Props = {
-  /** The field's label, the dialog's title where it has one. */
-  label: string;
-  visible: boolean;
-  value: string;
-  onChoose: (calendarDate: string) => void;
-  onDismiss: () => void;
-};
+import type { BirthdateDialogProps } from './birthdateDialogProps';
 
 /**
  * The browser has no platform date dialog: a small dialog around the browser's own date
  * input stands in for it. Choosing a date closes it; tapping outside dismisses it.
  */
-export function BirthdateDialog({ visible, ...props }: Props) {
+export function BirthdateDialog({ visible, ...props }: BirthdateDialogProps) {
   return visible ? <DialogBody {...props} /> : null;
 }
 
-function DialogBody({ label, value, onChoose, onDismiss }: Omit<Props, 'visible'>) {
+function DialogBody({ label, value, onChoose, onDismiss }: Omit<BirthdateDialogProps, 'visible'>) {
   const [draft, setDraft] = useState(value);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>

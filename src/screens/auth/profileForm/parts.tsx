@@ -1,10 +1,13 @@
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import type { TFunction } from 'i18next';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/theme';
 
-import { FORM_CONTROL_HEIGHT, FORM_WIDTH } from '../formParts';
+import { FieldGroup, FORM_CONTROL_HEIGHT, FORM_WIDTH } from '../formParts';
 
+import { BirthdateDialog } from './BirthdateDialog';
 import { formatLongDate } from './dates';
 
 /** The value of a drop-down's placeholder item: nothing chosen. */
@@ -19,63 +22,78 @@ type DropdownProps = {
   onChange: (value: string) => void;
 };
 
-/** A drop-down with a white arrow; the first choice is the placeholder. */
-export function Dropdown({ label, value, choices, onChange }: DropdownProps) {
+/** A labelled drop-down with a white arrow; the first choice is the placeholder. */
+export function DropdownField({ label, value, choices, onChange }: DropdownProps) {
   return (
-    <View style={styles.dropdownBox}>
-      <Picker
+    <FieldGroup label={label}>
+      <View style={styles.dropdownBox}>
+        <Picker
+          accessibilityLabel={label}
+          selectedValue={value}
+          onValueChange={(next) => onChange(String(next))}
+          dropdownIconColor={colors.white}
+          style={styles.dropdown}
+        >
+          {choices.map((choice) => (
+            <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
+          ))}
+        </Picker>
+      </View>
+    </FieldGroup>
+  );
+}
+
+/** The gender choices of a profile form, with the texts of the form's own section. */
+export function genderChoices(
+  t: TFunction,
+  section: 'complete_profile' | 'edit_profile',
+): Choice[] {
+  return [
+    { label: t(`${section}.gender_placeholder`), value: NOTHING_SELECTED },
+    { label: t(`${section}.male`), value: 'male' },
+    { label: t(`${section}.female`), value: 'female' },
+    { label: t(`${section}.other`), value: 'other' },
+  ];
+}
+
+type BirthdateInputProps = {
+  label: string;
+  /** The calendar date shown, "YYYY-MM-DD". */
+  value: string;
+  onChange: (calendarDate: string) => void;
+};
+
+/**
+ * The labelled birthdate field: it shows the date as a long date, and a tap opens the date
+ * dialog; choosing a date closes the dialog and changes the value.
+ */
+export function BirthdateInput({ label, value, onChange }: BirthdateInputProps) {
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  return (
+    <FieldGroup label={label}>
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={label}
-        selectedValue={value}
-        onValueChange={(next) => onChange(String(next))}
-        dropdownIconColor={colors.white}
-        style={styles.dropdown}
+        onPress={() => setIsDialogOpen(true)}
+        style={styles.dateField}
       >
-        {choices.map((choice) => (
-          <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
-        ))}
-      </Picker>
-    </View>
+        <Text style={styles.dateText}>{formatLongDate(value)}</Text>
+      </Pressable>
+      <BirthdateDialog
+        label={label}
+        visible={isDialogOpen}
+        value={value}
+        onChoose={(date) => {
+          setIsDialogOpen(false);
+          onChange(date);
+        }}
+        onDismiss={() => setIsDialogOpen(false)}
+      />
+    </FieldGroup>
   );
 }
-
-type BirthdateFieldProps = { label: string; value: string; onPress: () => void };
-
-/** A read-only field that shows the birthdate as a long date; a tap opens the dialog. */
-export function BirthdateField({ label, value, onPress }: BirthdateFieldProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.dateField}
-    >
-      <Text style={styles.dateText}>{formatLongDate(value)}</Text>
-    </Pressable>
-  );
-}
-
-/** The profile forms' scroll area and centred column. */
-export function Column({ style, ...props }: ViewProps) {
-  return <View {...props} style={[styles.column, style]} />;
-}
-
-export const profileFormStyles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.gray1 },
-  scrollContent: { paddingBottom: spacing.extraLarge },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.black,
-    paddingHorizontal: spacing.small,
-  },
-  spreadHeader: { justifyContent: 'space-between' },
-  headerTitle: { color: colors.white, fontSize: typography.baseFontSize },
-  headerTitleAfterBack: { marginLeft: spacing.base },
-  skipButton: { padding: spacing.smallest },
-});
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', marginTop: spacing.extraLarge },
   dropdownBox: {
     width: FORM_WIDTH,
     height: 50,
