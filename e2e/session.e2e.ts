@@ -87,8 +87,14 @@ test('a signed-in session is restored after a reload and refreshed from the serv
       ]),
     )
     .toEqual([[`Bearer ${token}`, 200]]);
-  const config = await requestsSince(api, before, 'GET', '/v1/client-config');
-  expect(config.map((entry) => entry.headers.authorization)).toEqual([`Bearer ${token}`]);
+  // The configuration fetch first reads the network state, so it may go out after the refresh.
+  await expect
+    .poll(async () =>
+      (await requestsSince(api, before, 'GET', '/v1/client-config')).map(
+        (entry) => entry.headers.authorization,
+      ),
+    )
+    .toEqual([`Bearer ${token}`]);
 
   // The session stays and the stored record now holds the server's fields.
   await expect
