@@ -14,6 +14,16 @@ const env = (name: string, fallback: string): string => {
   return value && value.trim() !== '' ? value : fallback;
 };
 
+/** The host of the public web address, whose links open the app (the same setting as the app's). */
+function webHost(): string {
+  const address = env('EXPO_PUBLIC_WEB_URL', 'https://zorvik.app');
+  try {
+    return new URL(address).hostname;
+  } catch {
+    throw new Error('EXPO_PUBLIC_WEB_URL is not a valid address');
+  }
+}
+
 export const APP_SCHEME = 'raz.urevedizar';
 export const ANDROID_PACKAGE = 'com.zorvik.app';
 
@@ -44,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: env('APP_WEB_HOST', 'zorvik.app') }],
+        data: [{ scheme: 'https', host: webHost() }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

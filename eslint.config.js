@@ -7,13 +7,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Whole folders, so that ESLint does not even read them (test runs replace some of them).
     ignores: [
-      'dist/*',
-      'android/*',
-      'web-build/*',
-      '.expo/*',
-      'playwright-report/*',
-      'test-results/*',
+      'dist/',
+      'dist-android/',
+      'android/',
+      'web-build/',
+      '.expo/',
+      'coverage/',
+      'playwright-report/',
+      'test-results/',
     ],
   },
   {
@@ -47,6 +50,11 @@ module.exports = defineConfig([
   {
     files: ['e2e/**', 'local-api/**', 'scripts/**', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests inspect the library mocks at the native boundary and load modules afresh.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/platform/**', 'jest/**'],

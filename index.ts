@@ -4,8 +4,9 @@ import 'react-native-gesture-handler';
 
 import { registerRootComponent } from 'expo';
 
-import { installEntryHandlers } from '@/app/entry';
+// Loading the root runs its load-time set-up (localisation, query cache, toasts, SDK start).
 import { HeadlessCheck } from '@/app/HeadlessCheck';
+import { installEntryHandlers } from '@/app/entry';
 
 installEntryHandlers();
 registerRootComponent(HeadlessCheck);

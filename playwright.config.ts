@@ -4,8 +4,8 @@ import { chromiumPath, chromiumArgs } from './e2e/browser';
 
 /**
  * End-to-end tests drive the web export (WEB_ROOT, default dist/) served with the local
- * API on one loopback port (E2E_PORT). The export must have been built with
- * EXPO_PUBLIC_API_URL pointing at that port (scripts/e2e.mjs does both).
+ * API on one loopback port (E2E_PORT, default 4010). The export must have been built
+ * with EXPO_PUBLIC_API_URL pointing at that port (the default build points at 4010).
  */
 const port = Number(process.env.E2E_PORT ?? 4010);
 const webRoot = process.env.WEB_ROOT ?? 'dist';

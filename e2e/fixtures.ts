@@ -62,7 +62,10 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Opens the app with a fresh device: empty storage, and the given browser language. */
+/**
+ * Opens the app as on a fresh device: every test has a browser context of its own, so
+ * storage starts empty (set `test.use({ locale })` for another browser language).
+ */
 export async function openFreshApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }

@@ -73,7 +73,6 @@ export function renderScreen(
 }
 
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-   
   const { Text } = require('react-native');
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }

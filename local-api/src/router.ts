@@ -67,9 +67,14 @@ export class Router {
       const found = route.regex.exec(path);
       if (!found) continue;
       const params: Record<string, string> = {};
-      route.keys.forEach((key, index) => {
-        params[key] = decodeURIComponent(found[index + 1]);
-      });
+      try {
+        route.keys.forEach((key, index) => {
+          params[key] = decodeURIComponent(found[index + 1]);
+        });
+      } catch {
+        // A malformed escape in a segment matches no route.
+        continue;
+      }
       return { route, params };
     }
     return null;

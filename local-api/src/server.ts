@@ -56,16 +56,28 @@ function send(
   res.end(isRaw ? body : body === undefined ? '' : JSON.stringify(body));
 }
 
-function serveStatic(webRoot: string, urlPath: string, res: ServerResponse): boolean {
+function serveStatic(
+  webRoot: string,
+  urlPath: string,
+  res: ServerResponse,
+  headOnly: boolean,
+): boolean {
   const root = path.resolve(webRoot);
-  let file = path.resolve(root, `.${path.posix.normalize(decodeURIComponent(urlPath))}`);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  let file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
   if (file !== root && !file.startsWith(root + path.sep)) return false;
   if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
   if (!existsSync(file)) return false;
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
   });
-  createReadStream(file).pipe(res);
+  if (headOnly) res.end();
+  else createReadStream(file).pipe(res);
   return true;
 }
 
@@ -95,7 +107,15 @@ export function startServer(
   options: ServerOptions,
   api: LocalApi = createLocalApi(),
 ): Promise<Server> {
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    handleRequest(req, res).catch((error: unknown) => {
+      console.error(`[local-api] ${req.method} ${req.url} failed:`, error);
+      if (!res.headersSent) send(res, 500, { error: { code: 'INTERNAL_SERVER_ERROR' } });
+      else res.end();
+    });
+  });
+
+  async function handleRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', 'authorization, accept-language, content-type');
     res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -106,8 +126,9 @@ export function startServer(
 
     const isApi =
       url.pathname.startsWith('/v1/') || api.router.match(req.method ?? 'GET', url.pathname);
-    if (!isApi && options.webRoot && req.method === 'GET') {
-      if (serveStatic(options.webRoot, url.pathname, res)) return;
+    // HEAD too: the network-state check of the browser build asks HEAD "/".
+    if (!isApi && options.webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
+      if (serveStatic(options.webRoot, url.pathname, res, req.method === 'HEAD')) return;
     }
 
     const query: Record<string, string | string[]> = {};
@@ -139,8 +160,13 @@ export function startServer(
         );
     }
     send(res, answer.status, answer.raw ?? answer.body, answer.headers);
-  });
-  return new Promise((resolve) => {
-    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve(server));
+  }
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve(server);
+    });
   });
 }
