@@ -4,13 +4,9 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
-export type ConsentDebugGeography = 'none' | 'eea' | 'not_eea';
+import type { ConsentDebugGeography, ConsentInfo } from './consent.types';
 
-export type ConsentInfo = {
-  /** Consent is required and not yet obtained (the messaging platform says so only where it applies). */
-  isConsentRequired: boolean;
-  isConsentFormAvailable: boolean;
-};
+export type { ConsentDebugGeography, ConsentInfo };
 
 const GEOGRAPHY: Record<ConsentDebugGeography, AdsConsentDebugGeography> = {
   none: AdsConsentDebugGeography.DISABLED,

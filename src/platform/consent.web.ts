@@ -1,8 +1,8 @@
 import { recordWebCall } from './webCalls';
 
-export type ConsentDebugGeography = 'none' | 'eea' | 'not_eea';
+import type { ConsentDebugGeography, ConsentInfo } from './consent.types';
 
-export type ConsentInfo = { isConsentRequired: boolean; isConsentFormAvailable: boolean };
+export type { ConsentDebugGeography, ConsentInfo };
 
 /** The browser shows no ads, so no consent form is ever needed. */
 export async function requestConsentInfo(options: {

@@ -1,25 +1,13 @@
 import DeviceInfo from 'react-native-device-info';
 
+import type { DeviceProperties } from './device.types';
+
+export type { DeviceProperties };
+
 /** The Android API level of the device. */
 export async function getApiLevel(): Promise<number> {
   return DeviceInfo.getApiLevel();
 }
-
-export type DeviceProperties = {
-  manufacturer: string;
-  brandName: string;
-  modelName: string;
-  deviceName: string;
-  carrier: string;
-  systemName: string;
-  hasHms: boolean;
-  hasGms: boolean;
-  appVersion: string;
-  appBuildNumber: string;
-  firstInstallTime: number;
-  installerPackageName: string;
-  lastUpdateTime: number;
-};
 
 export async function getDeviceProperties(): Promise<DeviceProperties> {
   const [

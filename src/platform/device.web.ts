@@ -1,25 +1,13 @@
+import type { DeviceProperties } from './device.types';
+
+export type { DeviceProperties };
+
 /** The browser reports itself as a current Android release so that API-level rules take their modern branch. */
 export const WEB_API_LEVEL = 34;
 
 export async function getApiLevel(): Promise<number> {
   return WEB_API_LEVEL;
 }
-
-export type DeviceProperties = {
-  manufacturer: string;
-  brandName: string;
-  modelName: string;
-  deviceName: string;
-  carrier: string;
-  systemName: string;
-  hasHms: boolean;
-  hasGms: boolean;
-  appVersion: string;
-  appBuildNumber: string;
-  firstInstallTime: number;
-  installerPackageName: string;
-  lastUpdateTime: number;
-};
 
 export async function getDeviceProperties(): Promise<DeviceProperties> {
   return {

@@ -5,29 +5,23 @@ import notifee, {
   type Event,
 } from '@notifee/react-native';
 
-export type NotificationData = Record<string, string | object | number>;
+import type {
+  ChannelImportance,
+  LocalNotification,
+  NotificationData,
+  NotificationEvent,
+  NotificationEventType,
+  PermissionStatus,
+} from './localNotifications.types';
 
-export type LocalNotification = {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: NotificationData;
-  /** Android display options in the library's format; `importance` is given by name. */
-  android?: Record<string, unknown> & { importance?: ChannelImportance };
+export type {
+  ChannelImportance,
+  LocalNotification,
+  NotificationData,
+  NotificationEvent,
+  NotificationEventType,
+  PermissionStatus,
 };
-
-/** The two kinds of notification event the app handles; every other kind is 'other'. */
-export type NotificationEventType = 'press' | 'dismissed' | 'other';
-
-export type NotificationEvent = {
-  type: NotificationEventType;
-  notificationId?: string;
-  data?: NotificationData;
-};
-
-export type ChannelImportance = 'high' | 'none';
-
-export type PermissionStatus = 'authorized' | 'denied' | 'provisional' | 'not_determined';
 
 function toEvent({ type, detail }: Event): NotificationEvent {
   const kind: NotificationEventType =

@@ -1,22 +1,22 @@
 import { recordWebCall } from './webCalls';
 
-export type NotificationData = Record<string, string | object | number>;
-export type LocalNotification = {
-  id?: string;
-  title?: string;
-  body?: string;
-  data?: NotificationData;
-  /** Android display options in the library's format; `importance` is given by name. */
-  android?: Record<string, unknown> & { importance?: ChannelImportance };
+import type {
+  ChannelImportance,
+  LocalNotification,
+  NotificationData,
+  NotificationEvent,
+  NotificationEventType,
+  PermissionStatus,
+} from './localNotifications.types';
+
+export type {
+  ChannelImportance,
+  LocalNotification,
+  NotificationData,
+  NotificationEvent,
+  NotificationEventType,
+  PermissionStatus,
 };
-export type NotificationEventType = 'press' | 'dismissed' | 'other';
-export type NotificationEvent = {
-  type: NotificationEventType;
-  notificationId?: string;
-  data?: NotificationData;
-};
-export type ChannelImportance = 'high' | 'none';
-export type PermissionStatus = 'authorized' | 'denied' | 'provisional' | 'not_determined';
 
 type Handler = (event: NotificationEvent) => Promise<void>;
 const handlers: Handler[] = [];

@@ -7,14 +7,9 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-/** A push message as the app reads it: its data map and, when present, the push service's own display block. */
-export type RemoteMessage = {
-  messageId?: string;
-  data?: Record<string, string | object>;
-  notification?: Record<string, unknown>;
-};
+import type { MessageHandler, RemoteMessage } from './messaging.types';
 
-export type MessageHandler = (message: RemoteMessage) => Promise<void>;
+export type { MessageHandler, RemoteMessage };
 
 export function onForegroundMessage(handler: MessageHandler): () => void {
   return onMessage(getMessaging(), (message) => handler(message as RemoteMessage));

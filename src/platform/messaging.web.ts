@@ -1,12 +1,8 @@
 import { recordWebCall } from './webCalls';
 
-export type RemoteMessage = {
-  messageId?: string;
-  data?: Record<string, string | object>;
-  notification?: Record<string, unknown>;
-};
+import type { MessageHandler, RemoteMessage } from './messaging.types';
 
-export type MessageHandler = (message: RemoteMessage) => Promise<void>;
+export type { MessageHandler, RemoteMessage };
 
 type Listener = { handler: MessageHandler };
 const foreground: Listener[] = [];

@@ -1,11 +1,8 @@
 import VersionCheck from 'react-native-version-check';
 
-export type StoreVersion = {
-  /** Whether the store holds a newer version than the one running. */
-  isNeeded: boolean;
-  /** The store page of the app, or the empty text when the store gave none. */
-  storeUrl: string;
-};
+import type { StoreVersion } from './versionCheck.types';
+
+export type { StoreVersion };
 
 /** Asks the store whether a newer version of the app is out. Fails when the store cannot be asked. */
 export async function checkStoreVersion(): Promise<StoreVersion> {

@@ -1,6 +1,8 @@
 import { recordWebCall } from './webCalls';
 
-export type StoreVersion = { isNeeded: boolean; storeUrl: string };
+import type { StoreVersion } from './versionCheck.types';
+
+export type { StoreVersion };
 
 /** A browser has no store: the running version is always the newest. */
 export async function checkStoreVersion(): Promise<StoreVersion> {
