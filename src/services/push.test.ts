@@ -8,10 +8,13 @@ import { nativeMockState } from '../../jest/mocks/state';
 import { handleBackgroundMessage } from '@/app/entry';
 
 import { deepLinkEventHandler } from './deepLinks';
-import { navigate } from './navigation';
+import { navigate, navigationRef } from './navigation';
 import { notificationEventHandler, onNotificationReceived } from './push';
 
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
+jest.mock('./navigation', () => ({
+  navigate: jest.fn(),
+  navigationRef: { isReady: jest.fn(() => true) },
+}));
 
 let nextId = 0;
 /** A fresh notification id per call: a press is handled once per id and run. */
@@ -200,6 +203,18 @@ describe('a pressed notification', () => {
     await press(fullPayload, id);
     await press(fullPayload, id);
     expect(openedUrls()).toHaveLength(1);
+    expect(amplitudeEvents()).toEqual(['notification_opened']);
+  });
+
+  it('reported before any screen exists opens its target again on the launch replay, once', async () => {
+    const id = freshId();
+    const isReady = jest.mocked(navigationRef.isReady);
+    isReady.mockReturnValueOnce(false);
+    await press(fullPayload, id);
+    await press(fullPayload, id);
+    await press(fullPayload, id);
+    expect(openedUrls()).toEqual(['raz.urevedizar://tv/1399', 'raz.urevedizar://tv/1399']);
+    expect(notifee.cancelNotification).toHaveBeenCalledTimes(1);
     expect(amplitudeEvents()).toEqual(['notification_opened']);
   });
 

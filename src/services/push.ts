@@ -12,6 +12,7 @@ import { isStringEmpty } from '@/utils/isStringEmpty';
 
 import { amplitudeInstance } from './analytics';
 import { reportError } from './errorReporting';
+import { navigationRef } from './navigation';
 
 /** The data key of a push message that holds the payload text. */
 export const PAYLOAD_KEY = 'v1';
@@ -174,11 +175,14 @@ export async function onNotificationReceived(message: RemoteMessage): Promise<vo
 }
 
 /**
- * Presses already handled in this run, by notification id: a start from a pressed
- * notification can report the same press twice (the library's event and the shell's
- * replay of the launching notification), and its target must open once.
+ * Presses already handled in this run, by notification id, with whether their link was
+ * opened while the screens could take it. A start from a pressed notification can report
+ * the same press twice: the library's event, which may come before any screen exists (a
+ * link opened then is lost), and the shell's replay of the launching notification once the
+ * first route stands. The press is removed and logged once, and its target opened once
+ * where the screens can take it.
  */
-const handledPresses = new Set<string>();
+const handledPresses = new Map<string, { reachedScreens: boolean }>();
 
 /** Handles a press or a dismissal of a shown notification. */
 export async function notificationEventHandler({
@@ -194,12 +198,17 @@ export async function notificationEventHandler({
   const payload = readPushPayload(data[PAYLOAD_KEY]);
   if (!payload) return;
 
+  const earlierPress =
+    event === 'press' && notificationId ? handledPresses.get(notificationId) : undefined;
+  const screensReady = navigationRef.isReady();
+  // A press seen before opens its link again only when that first link was lost and the
+  // screens can take this one.
+  if (earlierPress && (earlierPress.reachedScreens || !screensReady)) return;
   if (event === 'press' && notificationId) {
-    if (handledPresses.has(notificationId)) return;
-    handledPresses.add(notificationId);
+    handledPresses.set(notificationId, { reachedScreens: screensReady });
   }
 
-  if (notificationId) {
+  if (notificationId && !earlierPress) {
     try {
       await cancelNotification(notificationId);
     } catch (error) {
@@ -208,7 +217,7 @@ export async function notificationEventHandler({
   }
 
   if (event === 'press') {
-    await logNotificationEvent('opened', payload);
+    if (!earlierPress) await logNotificationEvent('opened', payload);
     try {
       await Linking.openURL(resolveLaunchUrl(payload));
     } catch (error) {

@@ -14,6 +14,7 @@ import { KVDatabase, kvStorageForTesting } from '@/services/kvDatabase';
 import { navigate, navigationRef } from '@/services/navigation';
 
 import { Routes } from './index';
+import { createScreenViewTracker } from './startRules';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -255,5 +256,22 @@ describe('screen views', () => {
       'Movie',
       'Movie',
     ]);
+  });
+
+  it('logs a quick return to the previous screen while the first view is still being logged', async () => {
+    const pending: (() => void)[] = [];
+    const log = jest.fn(
+      (_name: string) => new Promise<void>((resolve) => pending.push(() => resolve())),
+    );
+    const views = createScreenViewTracker(log);
+    views.onReady('Home');
+
+    const toMovie = views.onStateChange('Movie');
+    const backHome = views.onStateChange('Home');
+    pending.forEach((resolve) => resolve());
+    await Promise.all([toMovie, backHome]);
+    void views.onStateChange('Movie');
+
+    expect(log.mock.calls.map(([name]) => name)).toEqual(['Movie', 'Home', 'Movie']);
   });
 });

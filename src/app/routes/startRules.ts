@@ -28,11 +28,15 @@ export function createScreenViewTracker(logScreenView: (name: string) => Promise
     },
     async onStateChange(routeName: string | undefined): Promise<void> {
       if (!routeName || routeName === lastRouteName) return;
+      // Remembered while the log is under way, so that a change that comes back before
+      // it returns is compared with this screen, not with the one before it.
+      const previous = lastRouteName;
+      lastRouteName = routeName;
       try {
         await logScreenView(routeName);
-        lastRouteName = routeName;
       } catch {
         // A lost screen view never stops navigation.
+        if (lastRouteName === routeName) lastRouteName = previous;
       }
     },
   };
