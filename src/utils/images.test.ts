@@ -1,6 +1,6 @@
 import { appConfig } from '@/services/config';
 
-import { getHeightBasedOnWidthAndAspectRatio } from './getHeightBasedOnWidthAndAspectRatio';
+import { getHeightBasedOnWidthAndAspectRatio } from './pictureHeight';
 import {
   fallbackImages,
   getCdnUrl,

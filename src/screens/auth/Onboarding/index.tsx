@@ -10,7 +10,7 @@ import { HeaderIcon } from '@/components/header';
 import { logEvent as logFirebaseEvent } from '@/platform/analytics';
 import { amplitudeInstance } from '@/services/analytics';
 import { KVDatabase } from '@/services/kvDatabase';
-import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/getHeightBasedOnWidthAndAspectRatio';
+import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
 import { FormButton } from '../formParts';
 import { PolicyLinksText } from '../PolicyLinksText';
