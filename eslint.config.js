@@ -3,6 +3,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** Native SDKs are reached only through the platform seam. */
+const NATIVE_SDKS = {
+  group: [
+    '@react-native-firebase/*',
+    '@notifee/react-native',
+    'react-native-google-mobile-ads',
+    '@react-native-google-signin/google-signin',
+    'react-native-fbsdk-next',
+    '@amplitude/analytics-react-native',
+    'react-native-in-app-review',
+    'react-native-version-check',
+    'react-native-device-info',
+    'react-native-image-crop-picker',
+    'react-native-blob-util',
+  ],
+  message: 'Native SDKs are reached only through src/platform/.',
+};
+
+/** Requests are made in the resource modules only. */
+const API_CLIENTS = {
+  group: ['@/services/apiClient', '**/services/apiClient', './apiClient'],
+  message: 'Requests belong in a resource module under src/api/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,30 +46,13 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@react-native-firebase/*',
-                '@notifee/react-native',
-                'react-native-google-mobile-ads',
-                '@react-native-google-signin/google-signin',
-                'react-native-fbsdk-next',
-                '@amplitude/analytics-react-native',
-                'react-native-in-app-review',
-                'react-native-version-check',
-                'react-native-device-info',
-                'react-native-image-crop-picker',
-                'react-native-blob-util',
-              ],
-              message: 'Native SDKs are reached only through src/platform/.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [NATIVE_SDKS, API_CLIENTS] }],
     },
+  },
+  {
+    // The resource modules are the only callers of the API clients.
+    files: ['src/api/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_SDKS] }] },
   },
   {
     files: ['e2e/**', 'local-api/**', 'scripts/**', 'playwright.config.ts'],

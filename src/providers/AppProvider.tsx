@@ -1,46 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { fetchClientConfig, type ClientConfig } from '@/api/clientConfig';
+import { registerPushDevice, type PushDeviceRegistration } from '@/api/pushDevices';
 import { getDeviceProperties } from '@/platform/device';
 import { getPermissionStatus } from '@/platform/localNotifications';
 import { getRegistrationToken, isPlayServicesAvailable } from '@/platform/messaging';
-import { apiClient } from '@/services/apiClient';
-import type { ApiEnvelope } from '@/services/apiTypes';
 import { reportError } from '@/services/errorReporting';
 import { KVDatabase } from '@/services/kvDatabase';
 import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
 
-export type ConfigChoice = { key: string; name: string };
-
-export type ClientConfig = {
-  supported_content_regions?: ConfigChoice[];
-  supported_users_emotions?: ConfigChoice[];
-  is_watch_providers_supported?: boolean;
-};
-
-/** The body of a push-device registration. */
-export type PushDeviceRegistration = {
-  registration_id: string;
-  platform: 'android';
-  device_properties: {
-    manufacturer: string;
-    brand_name: string;
-    model_name: string;
-    device_name: string;
-    carrier: string;
-    os: string;
-    has_hms: boolean;
-    has_gms: boolean;
-    language: string;
-    device_language: string;
-    app_version: string;
-    app_build_number: string;
-    app_first_install_time: number;
-    app_package_name: string;
-    app_last_updated_time: number;
-    notifications_enabled: boolean;
-  };
-};
+export type { ClientConfig, ConfigChoice } from '@/api/clientConfig';
+export type { PushDeviceRegistration } from '@/api/pushDevices';
 
 export type AppContextValue = {
   clientConfig: ClientConfig | null;
@@ -101,12 +72,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const refetchClientConfig = useCallback(async () => {
     if (!(await readIsConnected())) return;
     try {
-      const response = await apiClient.get<ApiEnvelope<ClientConfig>>('/v1/client-config');
-      const config = response.data?.data;
-      if (!config || typeof config !== 'object') {
-        throw new Error('The client configuration answer holds no record');
-      }
-      setClientConfig(config);
+      setClientConfig(await fetchClientConfig());
     } catch (error) {
       reportError(error);
     }
@@ -117,7 +83,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
       // Without Play services no push message can arrive: nothing to register or report.
       if (!isPlayServicesAvailable()) return;
       const body = await buildPushDeviceRegistration();
-      await apiClient.post('/v1/push-notifications/devices', body);
+      await registerPushDevice(body);
     } catch (error) {
       reportError(error);
     }

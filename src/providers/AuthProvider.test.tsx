@@ -220,6 +220,38 @@ describe('session restore', () => {
     }
   });
 
+  it.each([
+    { case: 'an empty record', body: { data: {} } },
+    { case: 'a blank _id', body: { data: { _id: '  ', name: 'Nobody' } } },
+    { case: 'no record at all', body: {} },
+    { case: 'a list', body: { data: [] } },
+  ])('changes nothing on a refresh answer with $case', async ({ body }) => {
+    storeSession(ANA_TOKEN, storedAna);
+    api.setFault('GET /v1/me', { status: 200, body });
+    renderSession();
+    await screen.findByText('signed in as Ana (old name)');
+    await settle();
+
+    expect(api.log.find((entry) => entry.path === '/v1/me')).toBeDefined();
+    expect(screen.getByText('signed in as Ana (old name)')).toBeTruthy();
+    expect(auth.userData?._id).toBe(ana._id);
+    expect(KVDatabase.getStoredUser()).toMatchObject({ _id: ana._id, name: 'Ana (old name)' });
+  });
+
+  it('restores the stored session when the legacy store cannot be read', async () => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io error'));
+    storeSession(ANA_TOKEN, storedAna);
+    renderSession();
+
+    // The interface matches what requests carry: the stored token, signed in.
+    await screen.findByText('signed in as Ana Souza');
+    expect(api.log.find((entry) => entry.path === '/v1/me')?.headers.authorization).toBe(
+      `Bearer ${ANA_TOKEN}`,
+    );
+    expect(recordError).toHaveBeenCalledTimes(1);
+  });
+
   it('runs again on refetchUserData, loading until the stored session is in force', async () => {
     storeSession(ANA_TOKEN, storedAna);
     renderSession();

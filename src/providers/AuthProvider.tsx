@@ -12,43 +12,18 @@ import {
 
 import { switchInterfaceLanguage } from '@/i18n';
 import { setUserId as setAnalyticsUserId } from '@/platform/analytics';
+import { fetchMe, type User } from '@/api/me';
+import { emptyServerCache } from '@/api/serverCache';
+import { deleteSession } from '@/api/session';
 import { amplitudeInstance } from '@/services/analytics';
-import { apiClient } from '@/services/apiClient';
 import { getErrorStatus } from '@/services/apiProblem';
-import type { ApiEnvelope } from '@/services/apiTypes';
 import { KVDatabase } from '@/services/kvDatabase';
 import { navigate } from '@/services/navigation';
+import { isStringEmpty } from '@/utils/isStringEmpty';
 
 import { readIsConnected, useAppContext } from './AppProvider';
 
-export type ProfileImage = { versions: { resolution: string; url: string }[] };
-
-export type Verification = {
-  id: string;
-  badge_url: string;
-  reason: { title: string; description: string };
-};
-
-/** The signed-in account's own record, as the session keeps it. */
-export type User = {
-  _id: string;
-  name?: string;
-  username?: string;
-  email?: string;
-  /** Empty while the address is not verified. */
-  email_verified_at?: string;
-  profile_image?: ProfileImage | null;
-  birthdate?: string;
-  content_region?: string;
-  selected_language?: string;
-  gender?: 'male' | 'female' | 'other' | '';
-  visibility?: 'public' | 'private';
-  verifications?: Verification[];
-  is_fully_visible?: boolean;
-  followers_count?: number;
-  following_count?: number;
-  created_at?: string;
-};
+export type { ProfileImage, User, Verification } from '@/api/me';
 
 type UserField = keyof User;
 
@@ -117,8 +92,15 @@ function mergeRecord(current: User | null, patch: Partial<User>): User {
   return merged as User;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+/** An account record: an object with a non-blank `_id`. */
+function isOwnRecord(value: unknown): value is User {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    typeof (value as User)._id === 'string' &&
+    !isStringEmpty((value as User)._id)
+  );
 }
 
 export type AuthContextValue = {
@@ -204,9 +186,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // Analytics must never keep a sign-out from finishing.
     });
 
-    queryClient.clear();
-    // The cleared cache holds no write to resume; fetches still in flight are cancelled.
-    void queryClient.cancelQueries();
+    // Fetches in flight are cancelled and every write still waiting becomes inert.
+    emptyServerCache(queryClient);
 
     applySession(null, null);
 
@@ -222,7 +203,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A restore still waiting for its answer must not act on the session being ended.
     sessionGenerationRef.current += 1;
     try {
-      await apiClient.delete('/v1/logout');
+      await deleteSession();
     } catch {
       // The session ends on the device whatever the server said.
     }
@@ -267,10 +248,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
         completingFromServer = true;
-        const response = await apiClient.get<ApiEnvelope<User>>('/v1/me');
+        const fresh = (await fetchMe()).data;
         if (!isCurrent()) return;
-        const fresh = response.data?.data;
-        if (!isRecord(fresh)) throw new Error('The account answer holds no record');
+        if (!isOwnRecord(fresh)) throw new Error('The account answer holds no record');
         const record = mergeRecord(null, pickPresent(fresh, REFRESH_FIELDS));
         applySession(storedToken, record);
         KVDatabase.setStoredUser(record);
@@ -287,10 +267,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
       if (!connected) return;
       refreshServerState();
-      const response = await apiClient.get<ApiEnvelope<User>>('/v1/me');
+      const fresh = (await fetchMe()).data;
       if (!isCurrent()) return;
-      const fresh = response.data?.data;
-      if (!isRecord(fresh)) throw new Error('The account answer holds no record');
+      // An answer that is not an account record (no `_id`) changes nothing.
+      if (!isOwnRecord(fresh)) return;
       setData(pickAll(fresh, REFRESH_FIELDS));
       switchInterfaceLanguage(fresh.selected_language as string | undefined);
     } catch (error) {

@@ -1,12 +1,17 @@
 /**
  * Every cache key of the app is built here, so that queries, writes and stale-markings
- * agree on the exact texts.
+ * agree on the exact texts. Grouped by API resource; this module imports nothing.
  */
 export const cacheKeys = {
+  // The own account
   profileMe: () => ['profile-me'] as const,
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
+
+  // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
+
+  // Catalogue
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,
   watchProviders: () => ['watch-providers'] as const,
@@ -14,11 +19,11 @@ export const cacheKeys = {
   discoverProductionCompanies: () => ['discover-production-companies'] as const,
 } as const;
 
-/** The catalogue answers kept between runs. */
-export const PERSISTED_CACHE_KEYS = [
-  'catalog',
-  'genres',
-  'watch-providers',
-  'discover-networks',
-  'discover-production-companies',
-] as const;
+/** The catalogue answers kept between runs, by their key's text. */
+export const PERSISTED_CACHE_KEYS: readonly string[] = [
+  cacheKeys.catalog(),
+  cacheKeys.genres(),
+  cacheKeys.watchProviders(),
+  cacheKeys.discoverNetworks(),
+  cacheKeys.discoverProductionCompanies(),
+].map(([text]) => text);

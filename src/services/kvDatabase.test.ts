@@ -164,18 +164,32 @@ describe('migrateToMMKV', () => {
     expect(KVDatabase.getStoredAuthToken()).toBe('newer-token');
   });
 
-  it('leaves the flag unset and fails when a legacy key cannot be read, then retries', async () => {
+  it('treats an unreadable legacy store as nothing to migrate, reports it, then retries', async () => {
     await AsyncStorage.setItem(LEGACY_KEYS.token, 'legacy-token');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io error'));
 
-    await expect(KVDatabase.migrateToMMKV()).rejects.toThrow('io error');
+    await expect(KVDatabase.migrateToMMKV()).resolves.toBe(false);
 
     expect(kvStorageForTesting.contains(KV_KEYS.hasMigratedFromAsyncStorage)).toBe(false);
     expect(KVDatabase.getStoredAuthToken()).toBeUndefined();
     expect(loggedEvents()).toEqual([]);
+    expect(recordError).toHaveBeenCalledTimes(1);
 
     // The next start tries again from the reading step.
     await expect(KVDatabase.migrateToMMKV()).resolves.toBe(true);
     expect(KVDatabase.getStoredAuthToken()).toBe('legacy-token');
+  });
+
+  it('after a failed read never copies the legacy session over one stored since', async () => {
+    await AsyncStorage.setItem(LEGACY_KEYS.token, 'legacy-token');
+    await AsyncStorage.setItem(LEGACY_KEYS.userData, JSON.stringify(legacyUser));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('io error'));
+    await KVDatabase.migrateToMMKV();
+
+    KVDatabase.setStoredAuthToken('newer-token');
+    KVDatabase.setStoredUser({ _id: 'u2', name: 'Bruno' });
+    await expect(KVDatabase.migrateToMMKV()).resolves.toBe(true);
+    expect(KVDatabase.getStoredAuthToken()).toBe('newer-token');
+    expect(KVDatabase.getStoredUser()).toEqual({ _id: 'u2', name: 'Bruno' });
   });
 });

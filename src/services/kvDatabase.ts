@@ -99,11 +99,24 @@ function setOnboardingScreenWasShowed(value: boolean): void {
 async function migrateToMMKV(): Promise<boolean> {
   if (storage.getBoolean(KV_KEYS.hasMigratedFromAsyncStorage) === true) return false;
 
-  const token = await AsyncStorage.getItem(LEGACY_KEYS.token);
-  const userData = await AsyncStorage.getItem(LEGACY_KEYS.userData);
+  let token: string | null;
+  let userData: string | null;
+  try {
+    token = await AsyncStorage.getItem(LEGACY_KEYS.token);
+    userData = await AsyncStorage.getItem(LEGACY_KEYS.userData);
+  } catch (error) {
+    // Nothing to migrate this time: the session is restored from the current store, and
+    // the next start tries the legacy store again.
+    reportError(error, 'ReadLegacyStorageError');
+    return false;
+  }
 
-  if (token) setStoredAuthToken(token);
-  if (userData) storage.set(KV_KEYS.user, userData);
+  // A session stored since a failed attempt is newer than the legacy copy: keep it.
+  const hasCurrentSession = !!getStoredAuthToken();
+  if (token && !hasCurrentSession) setStoredAuthToken(token);
+  if (userData && !hasCurrentSession && !storage.getString(KV_KEYS.user)) {
+    storage.set(KV_KEYS.user, userData);
+  }
   if (token == null && userData == null) {
     amplitudeInstance.logEvent("Storage don't need MMKV migration");
   }

@@ -67,7 +67,7 @@ describe('which cache entries are kept between runs', () => {
     expect(shouldPersistQuery(queryOf(client, key))).toBe(kept);
   });
 
-  it('keeps no entry whose last fetch failed, even under a kept key', async () => {
+  it('keeps no entry that never had a successful answer, even under a kept key', async () => {
     const client = newClient();
     await failFetch(client, ['catalog']);
     expect(queryOf(client, ['catalog']).state.status).toBe('error');
@@ -119,6 +119,28 @@ describe('cache persistence', () => {
     expect(second.getQueryData(['genres', 'tv'])).toBeUndefined();
     expect(second.getQueryData(['profile-me'])).toBeUndefined();
     expect(second.getQueryState(['catalog'])).toBeUndefined();
+  });
+
+  it('keeps the last successful answer of an entry whose later refetch failed', async () => {
+    const first = newClient();
+    const firstRun = startCachePersistence(first);
+    await firstRun.restored;
+    first.setQueryData(['catalog'], { data: [{ _id: 'section-1', title: 'Trending' }] });
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS + 100);
+    await failFetch(first, ['catalog']);
+    expect(first.getQueryState(['catalog'])?.status).toBe('error');
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS + 100);
+    firstRun.unsubscribe();
+
+    // A restart, offline: the catalogue is still there, as an answer and not a failure.
+    const second = newClient();
+    const secondRun = startCachePersistence(second);
+    await secondRun.restored;
+    secondRun.unsubscribe();
+    expect(second.getQueryData(['catalog'])).toEqual({
+      data: [{ _id: 'section-1', title: 'Trending' }],
+    });
+    expect(second.getQueryState(['catalog'])?.status).toBe('success');
   });
 
   it('writes at most once per throttle interval, the last write holding every change', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
-import { persistQueryClient } from '@tanstack/react-query-persist-client';
+import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 
 import { PERSISTED_CACHE_KEYS } from './cacheKeys';
 
@@ -24,12 +24,36 @@ function keyAsText(queryKey: QueryKey): string {
   return queryKey.map((part) => String(part)).join(',');
 }
 
-/** Only the five catalogue answers are kept between runs, and only after a successful fetch. */
+/**
+ * Only the five catalogue answers are kept between runs, and only once a fetch has
+ * succeeded: an entry whose later refetch failed still holds, and keeps, its last answer.
+ */
 export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state'>): boolean {
   return (
-    query.state.status === 'success' &&
-    (PERSISTED_CACHE_KEYS as readonly string[]).includes(keyAsText(query.queryKey))
+    query.state.data !== undefined &&
+    query.state.dataUpdatedAt > 0 &&
+    PERSISTED_CACHE_KEYS.includes(keyAsText(query.queryKey))
   );
+}
+
+/**
+ * The stored form of the cache: each kept entry as its last successful answer, so that
+ * a refetch that failed before the write is not read back as a failure.
+ */
+export function serializeKeptEntries(client: PersistedClient): string {
+  const queries = client.clientState.queries.map((query) => ({
+    ...query,
+    state: {
+      ...query.state,
+      status: 'success' as const,
+      fetchStatus: 'idle' as const,
+      error: null,
+      errorUpdatedAt: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
+  }));
+  return JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
 }
 
 /** The app's one cache. */
@@ -50,6 +74,7 @@ export function startCachePersistence(client: QueryClient = queryClient): CacheP
   const persister = createAsyncStoragePersister({
     storage: AsyncStorage,
     throttleTime: PERSIST_THROTTLE_MS,
+    serialize: serializeKeptEntries,
   });
   const [unsubscribe, restored] = persistQueryClient({
     queryClient: client,

@@ -8,14 +8,10 @@ import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { profileMeQuery } from '@/api/me';
+import { notificationStatsQuery } from '@/api/notifications';
 import { FocusAwareStatusBar } from '@/components/header/FocusAwareStatusBar';
 import { useAuth } from '@/providers/AuthProvider';
-import { cacheKeys } from '@/services/cacheKeys';
-import {
-  fetchNotificationStats,
-  fetchProfileMe,
-  PROFILE_REFRESH_MS,
-} from '@/services/profileQueries';
 import { colors } from '@/theme';
 
 import {
@@ -60,14 +56,7 @@ export const UNSEEN_DOT_STYLE = {
 
 /** The unseen-notification count, shared with the inbox, refreshed every 100 s while signed in. */
 function useHasUnseenNotifications(enabled: boolean): boolean {
-  const stats = useQuery({
-    queryKey: cacheKeys.notificationsStats(),
-    queryFn: fetchNotificationStats,
-    enabled,
-    staleTime: Infinity,
-    refetchInterval: PROFILE_REFRESH_MS,
-    gcTime: PROFILE_REFRESH_MS,
-  });
+  const stats = useQuery({ ...notificationStatsQuery(), enabled });
   return enabled && stats.isSuccess && (stats.data?.data?.unseen_count ?? 0) > 0;
 }
 
@@ -76,13 +65,10 @@ function usePrefetchProfile(enabled: boolean): void {
   const queryClient = useQueryClient();
   useEffect(() => {
     if (!enabled) return;
-    const state = queryClient.getQueryState(cacheKeys.profileMe());
+    const profile = profileMeQuery();
+    const state = queryClient.getQueryState(profile.queryKey);
     if (state && (state.status === 'success' || state.fetchStatus === 'fetching')) return;
-    void queryClient.prefetchQuery({
-      queryKey: cacheKeys.profileMe(),
-      queryFn: fetchProfileMe,
-      gcTime: PROFILE_REFRESH_MS,
-    });
+    void queryClient.prefetchQuery(profile);
   });
 }
 

@@ -1,22 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { emptyServerCache } from '@/api/serverCache';
+import type { SessionRecord } from '@/api/session';
 import { useAppLanguage } from '@/providers/AppLanguageProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
-
-import type { SessionRecord } from './requests';
-
-/**
- * Empties the whole query cache, then cancels what is still in flight, so that nothing
- * fetched for the signed-out visitor is shown to the new account.
- */
-export function emptyServerCache(client: QueryClient): void {
-  client.getQueryCache().clear();
-  client.getMutationCache().clear();
-  void client.cancelQueries();
-}
 
 /**
  * Starts the session of a sign-in or sign-up answer: the cache is emptied, the account

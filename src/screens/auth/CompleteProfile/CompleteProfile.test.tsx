@@ -6,7 +6,7 @@ import type { User } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { createFakeContexts, fakeProviders } from '../accountTestKit';
-import { postSignUp } from '../requests';
+import { postSignUp } from '@/api/session';
 
 import { CompleteProfile } from '.';
 

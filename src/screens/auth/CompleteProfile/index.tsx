@@ -3,10 +3,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { profileMeQuery, putMe, type User } from '@/api/me';
 import { useAppContext } from '@/providers/AppProvider';
-import { useAuth, type User } from '@/providers/AuthProvider';
-import { cacheKeys } from '@/services/cacheKeys';
-import { fetchProfileMe } from '@/services/profileQueries';
+import { useAuth } from '@/providers/AuthProvider';
 
 import { FormButton, TextField } from '../formParts';
 import { birthdateFieldValue } from '../profileForm/dates';
@@ -19,12 +18,11 @@ import {
 import { ProfileFormHeader, ProfileFormScreen } from '../profileForm/ProfileFormScreen';
 import { useProfileFill } from '../profileForm/useProfileFill';
 import { useUsernameCheck } from '../profileForm/useUsernameCheck';
-import { putMe } from '../requests';
 import { goToHomeTab } from '../session';
 import { useSending } from '../useFormSubmit';
 import { useWarningText } from '../useWarningText';
 
-import { completeProfileBody } from './requests';
+import { completeProfileBody } from './body';
 import { completeProfileUsernameSchema } from './rules';
 import { styles } from './styles';
 
@@ -37,7 +35,7 @@ export function CompleteProfile() {
   const { userData, setData } = useAuth();
   const { clientConfig } = useAppContext();
 
-  const profile = useQuery({ queryKey: cacheKeys.profileMe(), queryFn: fetchProfileMe });
+  const profile = useQuery(profileMeQuery());
 
   const [username, setUsername] = useState('');
   const [birthdate, setBirthdate] = useState(birthdateFieldValue(undefined));
@@ -85,7 +83,7 @@ export function CompleteProfile() {
       onAnswer: (answer) => {
         if (answer.status !== 200) return;
         setData(answer.data.data as Partial<User>);
-        void queryClient.invalidateQueries({ queryKey: cacheKeys.profileMe() });
+        void queryClient.invalidateQueries({ queryKey: profileMeQuery().queryKey });
         goToHomeTab(navigation);
       },
       onError: () => setErrorLine(t('complete_profile.errors.internal_server_error')),

@@ -7,7 +7,9 @@ import { FocusAwareStatusBar } from '@/components/header';
 import { colors } from '@/theme';
 
 import { accountHeaderOptions, Form, SubmitButton, TextField } from '../formParts';
-import { passwordResetFailureKey, postPasswordResetRequest } from '../requests';
+import { postPasswordResetRequest } from '@/api/session';
+
+import { passwordResetFailureKey } from '../failureKeys';
 import { useFormSubmit } from '../useFormSubmit';
 import { useWarningText } from '../useWarningText';
 

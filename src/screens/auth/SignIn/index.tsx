@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { postGoogleSignIn, postSignIn } from '@/api/session';
 import type { RootStackParamList } from '@/app/routes/types';
 import {
   getGoogleAccessToken,
@@ -25,7 +26,7 @@ import {
   SubmitButton,
   TextField,
 } from '../formParts';
-import { postGoogleSignIn, postSignIn, signInFailureKey } from '../requests';
+import { signInFailureKey } from '../failureKeys';
 import { goToAccountScreen, goToHomeTab, useStartSession } from '../session';
 import { useFormSubmit } from '../useFormSubmit';
 import { useWarningText } from '../useWarningText';

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { postGoogleSignUp, postSignUp } from '@/api/session';
 import type { RootStackParamList } from '@/app/routes/types';
 import {
   getGoogleAccessToken,
@@ -25,7 +26,7 @@ import {
   SubmitButton,
   TextField,
 } from '../formParts';
-import { postGoogleSignUp, postSignUp, signUpFailureKey } from '../requests';
+import { signUpFailureKey } from '../failureKeys';
 import { goToAccountScreen, useStartSession } from '../session';
 import { TermsRow } from '../TermsRow';
 import { useFormSubmit, useSending } from '../useFormSubmit';

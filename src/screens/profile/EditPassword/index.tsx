@@ -3,12 +3,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
+import { putPassword } from '@/api/me';
 import { TextField } from '@/screens/auth/formParts';
 import { ProfileFormHeader, ProfileFormScreen } from '@/screens/auth/profileForm/ProfileFormScreen';
 import { useFormSubmit } from '@/screens/auth/useFormSubmit';
 import { useWarningText } from '@/screens/auth/useWarningText';
 
-import { editPasswordFailureKey, putPassword } from './requests';
+import { editPasswordFailureKey } from './failureKey';
 import { editPasswordSchema } from './rules';
 
 /** Changes the account's password; the session itself is left as it is. */

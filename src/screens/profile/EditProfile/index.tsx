@@ -3,7 +3,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAuth, type User } from '@/providers/AuthProvider';
+import { ownRecordQuery, profileMeQuery, putMe, type User } from '@/api/me';
+import { useAuth } from '@/providers/AuthProvider';
 import { TextField } from '@/screens/auth/formParts';
 import { birthdateFieldValue } from '@/screens/auth/profileForm/dates';
 import {
@@ -15,12 +16,10 @@ import {
 import { ProfileFormHeader, ProfileFormScreen } from '@/screens/auth/profileForm/ProfileFormScreen';
 import { useProfileFill } from '@/screens/auth/profileForm/useProfileFill';
 import { useUsernameCheck } from '@/screens/auth/profileForm/useUsernameCheck';
-import { fetchOwnRecord, putMe } from '@/screens/auth/requests';
 import { useFormSubmit } from '@/screens/auth/useFormSubmit';
 import { useWarningText } from '@/screens/auth/useWarningText';
-import { cacheKeys } from '@/services/cacheKeys';
 
-import { editProfileBody } from './requests';
+import { editProfileBody } from './body';
 import { editProfileSaveSchema, editProfileUsernameSchema } from './rules';
 
 /** Changes the signed-in account's name, username, birthdate and gender. */
@@ -31,7 +30,7 @@ export function EditProfile() {
   const queryClient = useQueryClient();
   const { userData, setData } = useAuth();
 
-  const own = useQuery({ queryKey: cacheKeys.profileMeEditProfile(), queryFn: fetchOwnRecord });
+  const own = useQuery(ownRecordQuery());
 
   const [name, setName] = useState('');
   const [username, setUsername] = useState('');
@@ -71,8 +70,8 @@ export function EditProfile() {
       onAnswer: (answer) => {
         if (answer.status !== 200) return;
         setData(answer.data.data as Partial<User>);
-        void queryClient.invalidateQueries({ queryKey: cacheKeys.profileMeEditProfile() });
-        void queryClient.invalidateQueries({ queryKey: cacheKeys.profileMe() });
+        void queryClient.invalidateQueries({ queryKey: ownRecordQuery().queryKey });
+        void queryClient.invalidateQueries({ queryKey: profileMeQuery().queryKey });
         goBack();
       },
       onError: () => setErrorLine(t('edit_profile.errors.internal_server_error')),

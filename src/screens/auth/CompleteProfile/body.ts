@@ -2,7 +2,7 @@ import { isStringEmpty } from '@/utils/isStringEmpty';
 
 import { NO_BIRTHDATE } from '../profileForm/dates';
 import { NOTHING_SELECTED } from '../profileForm/parts';
-import type { ProfilePatch } from '../requests';
+import type { ProfilePatch } from '@/api/me';
 
 export type CompleteProfileValues = {
   username: string;

@@ -1,20 +1,22 @@
-import { setUpLocalApi } from '../../../jest/localApi';
-import { editPasswordFailureKey, putPassword } from '@/screens/profile/EditPassword/requests';
+import { setUpLocalApi } from '../../jest/localApi';
+import {
+  passwordResetFailureKey,
+  signInFailureKey,
+  signUpFailureKey,
+} from '@/screens/auth/failureKeys';
+import { editPasswordFailureKey } from '@/screens/profile/EditPassword/failureKey';
 import { apiClient } from '@/services/apiClient';
 import { KVDatabase } from '@/services/kvDatabase';
 
+import { fetchUsernameAvailability, putMe, putPassword } from './me';
 import {
-  fetchUsernameAvailability,
-  passwordResetFailureKey,
+  MalformedSessionAnswerError,
   postGoogleSignIn,
   postGoogleSignUp,
   postPasswordResetRequest,
   postSignIn,
   postSignUp,
-  putMe,
-  signInFailureKey,
-  signUpFailureKey,
-} from './requests';
+} from './session';
 
 const api = setUpLocalApi();
 
@@ -97,6 +99,35 @@ describe('password sign-in', () => {
       'sign_in.errors.internal_server_error',
     );
   });
+});
+
+describe('a 200 session answer without a usable session', () => {
+  const sends = [
+    ['POST /v1/signin', () => postSignIn('ana@example.com', 'password123')],
+    ['POST /v1/oauth', () => postGoogleSignIn('google-test-token')],
+    ['POST /v1/signup', () => postSignUp(signUpFields('someone.new@example.com'))],
+  ] as const;
+  const bodies = [
+    ['no token', { data: { _id: 'u1', name: 'Ana' } }],
+    ['a blank token', { data: { _id: 'u1', token: '   ' } }],
+    ['a token that is not text', { data: { _id: 'u1', token: 42 } }],
+    ['no _id', { data: { token: 'abc' } }],
+    ['no record', {}],
+  ] as const;
+  const cases = sends.flatMap(([route, send]) =>
+    bodies.map(([what, body]) => [route, what, send, body] as const),
+  );
+
+  it.each(cases)(
+    '%s answered with %s fails as a server error',
+    async (route, _what, send, body) => {
+      api.setFault(route, { status: 200, body });
+      const error = await failureOf(send());
+      expect(error).toBeInstanceOf(MalformedSessionAnswerError);
+      expect(signInFailureKey('password', error)).toBe('sign_in.errors.internal_server_error');
+      expect(signUpFailureKey(error)).toBe('sign_up.errors.internal_server_error');
+    },
+  );
 });
 
 describe('Google sign-in', () => {

@@ -1,17 +1,4 @@
-import type { AxiosResponse } from 'axios';
-
-import { apiClient } from '@/services/apiClient';
 import { getErrorCode, getErrorStatus } from '@/services/apiProblem';
-
-export function putPassword(
-  currentPassword: string,
-  newPassword: string,
-): Promise<AxiosResponse<unknown>> {
-  return apiClient.put('/v1/me/password', {
-    current_password: currentPassword,
-    new_password: newPassword,
-  });
-}
 
 /** The error line of a failed change: a wrong current password, or anything else. */
 export function editPasswordFailureKey(error: unknown): string {

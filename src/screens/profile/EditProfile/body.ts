@@ -1,6 +1,6 @@
 import { NO_BIRTHDATE } from '@/screens/auth/profileForm/dates';
 import { NOTHING_SELECTED } from '@/screens/auth/profileForm/parts';
-import type { ProfilePatch } from '@/screens/auth/requests';
+import type { ProfilePatch } from '@/api/me';
 
 export type EditProfileValues = {
   name: string;

@@ -1,0 +1,101 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
+
+import type { ApiEnvelope } from '@/services/apiTypes';
+import { cacheKeys } from '@/services/cacheKeys';
+
+import { apiClient, getData } from './http';
+import { apiPath } from './path';
+
+export type ProfileImage = { versions: { resolution: string; url: string }[] };
+
+export type Verification = {
+  id: string;
+  badge_url: string;
+  reason: { title: string; description: string };
+};
+
+/** The signed-in account's own record, as GET "/v1/me" answers it and the session keeps it. */
+export type User = {
+  _id: string;
+  name?: string;
+  username?: string;
+  email?: string;
+  /** Empty while the address is not verified. */
+  email_verified_at?: string;
+  profile_image?: ProfileImage | null;
+  birthdate?: string;
+  content_region?: string;
+  selected_language?: string;
+  gender?: 'male' | 'female' | 'other' | '';
+  visibility?: 'public' | 'private';
+  verifications?: Verification[];
+  is_fully_visible?: boolean;
+  followers_count?: number;
+  following_count?: number;
+  created_at?: string;
+};
+
+/** The own record with its statistics, watched titles, lists and watch list. */
+export type ProfileMe = User & Record<string, unknown>;
+
+/** The query values of the own profile's record with its blocks. */
+export const PROFILE_ME_PARAMS = {
+  include: 'statistics,watched_movies,watched_tvs,lists,watch_list',
+  limit: 10,
+} as const;
+
+/** How long the tab bar's entries are kept, and how often the unseen count is refreshed. */
+export const PROFILE_REFRESH_MS = 100000;
+
+/** GET "/v1/me": the own record alone, or with the blocks `params` ask for. */
+export function fetchMe<T extends User = User>(
+  params?: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<ApiEnvelope<T>> {
+  return getData<T>('/v1/me', { params, signal });
+}
+
+/** "profile-me": the own profile with its blocks, shared by the tab bar and the profile screens. */
+export const profileMeQuery = () =>
+  queryOptions({
+    queryKey: cacheKeys.profileMe(),
+    queryFn: ({ signal }) => fetchMe<ProfileMe>(PROFILE_ME_PARAMS, signal),
+    gcTime: PROFILE_REFRESH_MS,
+  });
+
+/** The edit-profile screen's own copy of the own record. */
+export const ownRecordQuery = () =>
+  queryOptions({
+    queryKey: cacheKeys.profileMeEditProfile(),
+    queryFn: ({ signal }) => fetchMe(undefined, signal),
+  });
+
+/** The fields the profile forms change; a field left out is not changed. */
+export type ProfilePatch = {
+  name?: string;
+  username?: string;
+  birthdate?: string;
+  content_region?: string;
+  gender?: string;
+};
+
+export function putMe(patch: ProfilePatch): Promise<AxiosResponse<ApiEnvelope<User>>> {
+  return apiClient.put('/v1/me', patch);
+}
+
+export function putPassword(
+  currentPassword: string,
+  newPassword: string,
+): Promise<AxiosResponse<unknown>> {
+  return apiClient.put('/v1/me/password', {
+    current_password: currentPassword,
+    new_password: newPassword,
+  });
+}
+
+/** Whether a username may be taken. The name goes into the path as one encoded segment. */
+export async function fetchUsernameAvailability(username: string): Promise<boolean> {
+  const answer = await getData<{ is_available: boolean }>(apiPath`/v1/check-username/${username}`);
+  return answer.data.is_available === true;
+}

@@ -1,0 +1,250 @@
+import { QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+
+import {
+  beginWrite,
+  edit,
+  editMatching,
+  runOptimisticWrite,
+  type WriteDeclaration,
+} from './optimisticWrite';
+import { emptyServerCache } from './serverCache';
+
+type Movie = { _id: string; user_related: { is_watched: boolean } };
+
+const movie = (watched: boolean): Movie => ({ _id: '1', user_related: { is_watched: watched } });
+
+/** The movie's entry, typed as its query declares it. */
+const movieEntry = queryOptions({
+  queryKey: ['movie-1'],
+  queryFn: () => Promise.resolve(movie(false)),
+});
+const MOVIE: QueryKey = movieEntry.queryKey;
+const STATS: QueryKey = ['me-detailed-statistics'];
+const markWatched = (old: Movie): Movie => ({ ...old, user_related: { is_watched: true } });
+
+function newClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A write on movie-1 whose request the case settles. */
+function watchedWrite(
+  request: () => Promise<string>,
+  more: Partial<WriteDeclaration<void, string>> = {},
+): WriteDeclaration<void, string> {
+  return {
+    request,
+    edits: () => [edit(movieEntry.queryKey, markWatched)],
+    staleOnSuccess: () => [MOVIE, STATS],
+    ...more,
+  };
+}
+
+const isStale = (client: QueryClient, key: QueryKey) =>
+  client.getQueryState(key)?.isInvalidated === true;
+
+type Case = {
+  case: string;
+  run: (client: QueryClient) => Promise<void>;
+  movieAfter: Movie | undefined;
+  staleAfter: QueryKey[];
+};
+
+const failing = () => Promise.reject(new Error('500'));
+const succeeding = () => Promise.resolve('ok');
+
+const cases: Case[] = [
+  {
+    case: 'a failed request puts the snapshot back and marks nothing stale',
+    run: async (client) => {
+      await expect(runOptimisticWrite(client, watchedWrite(failing), undefined)).rejects.toThrow();
+    },
+    movieAfter: movie(false),
+    staleAfter: [],
+  },
+  {
+    case: 'a successful request keeps the edit and marks the stale set, list keys included',
+    run: async (client) => {
+      await runOptimisticWrite(client, watchedWrite(succeeding), undefined);
+    },
+    movieAfter: movie(true),
+    staleAfter: [MOVIE, STATS, [...STATS, 2024]],
+  },
+  {
+    case: 'an entry not in the cache stays absent, through the edit and the undo',
+    run: async (client) => {
+      client.removeQueries({ queryKey: MOVIE, exact: true });
+      await expect(runOptimisticWrite(client, watchedWrite(failing), undefined)).rejects.toThrow();
+    },
+    movieAfter: undefined,
+    staleAfter: [],
+  },
+  {
+    case: 'a late fetch answer cannot undo a write that cancelled the fetch first',
+    run: async (client) => {
+      const late = deferred<Movie>();
+      void client.fetchQuery({ queryKey: MOVIE, queryFn: () => late.promise });
+      await runOptimisticWrite(
+        client,
+        watchedWrite(succeeding, { cancelFirst: true, staleOnSuccess: () => [] }),
+        undefined,
+      );
+      late.resolve(movie(false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    movieAfter: movie(true),
+    staleAfter: [],
+  },
+  {
+    case: 'without cancelling first, the same late answer overwrites the edit',
+    run: async (client) => {
+      const late = deferred<Movie>();
+      void client.fetchQuery({ queryKey: MOVIE, queryFn: () => late.promise });
+      await runOptimisticWrite(
+        client,
+        watchedWrite(succeeding, { staleOnSuccess: () => [] }),
+        undefined,
+      );
+      late.resolve(movie(false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    movieAfter: movie(false),
+    staleAfter: [],
+  },
+  {
+    case: 'an undo after a sign-out writes nothing into the emptied cache',
+    run: async (client) => {
+      const request = deferred<string>();
+      const write = runOptimisticWrite(
+        client,
+        watchedWrite(() => request.promise),
+        undefined,
+      );
+      await Promise.resolve();
+      emptyServerCache(client);
+      request.reject(new Error('500'));
+      await expect(write).rejects.toThrow();
+    },
+    movieAfter: undefined,
+    staleAfter: [],
+  },
+  {
+    case: 'a success after a sign-out edits and marks nothing',
+    run: async (client) => {
+      const request = deferred<string>();
+      const write = runOptimisticWrite(
+        client,
+        watchedWrite(() => request.promise, {
+          editsAfterAnswer: () => [edit(movieEntry.queryKey, markWatched)],
+        }),
+        undefined,
+      );
+      await Promise.resolve();
+      emptyServerCache(client);
+      client.setQueryData(STATS, { data: 'next user' });
+      request.resolve('ok');
+      await write;
+    },
+    movieAfter: undefined,
+    staleAfter: [],
+  },
+  {
+    case: 'edits after the answer wait for a successful answer',
+    run: async (client) => {
+      const declaration: WriteDeclaration<void, string> = {
+        request: succeeding,
+        editsAfterAnswer: () => [edit(movieEntry.queryKey, markWatched)],
+      };
+      const started = await beginWrite(client, declaration, undefined);
+      expect(client.getQueryData(MOVIE)).toEqual(movie(false));
+      await started.succeed('ok');
+    },
+    movieAfter: movie(true),
+    staleAfter: [],
+  },
+  {
+    case: 'two quick presses each keep their own snapshot',
+    run: async (client) => {
+      const first = deferred<string>();
+      const second = deferred<string>();
+      const toggle = (request: () => Promise<string>) => ({
+        request,
+        edits: () => [
+          edit(movieEntry.queryKey, (old) => ({
+            ...old,
+            user_related: { is_watched: !old.user_related.is_watched },
+          })),
+        ],
+      });
+      const one = runOptimisticWrite(
+        client,
+        toggle(() => first.promise),
+        undefined,
+      );
+      await Promise.resolve();
+      const two = runOptimisticWrite(
+        client,
+        toggle(() => second.promise),
+        undefined,
+      );
+      await Promise.resolve();
+      expect(client.getQueryData(MOVIE)).toEqual(movie(false));
+      // The second press fails: it puts back what it saw (the first press applied).
+      second.reject(new Error('500'));
+      await expect(two).rejects.toThrow();
+      expect(client.getQueryData(MOVIE)).toEqual(movie(true));
+      first.resolve('ok');
+      await one;
+    },
+    movieAfter: movie(true),
+    staleAfter: [],
+  },
+];
+
+describe('the optimistic write', () => {
+  it.each(cases)('$case', async ({ run, movieAfter, staleAfter }) => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    client.setQueryData(STATS, { data: 'all time' });
+    client.setQueryData([...STATS, 2024], { data: '2024' });
+
+    await run(client);
+
+    expect(client.getQueryData(MOVIE)).toEqual(movieAfter);
+    for (const key of [MOVIE, STATS, [...STATS, 2024]]) {
+      const expected = staleAfter.some((stale) => JSON.stringify(stale) === JSON.stringify(key));
+      expect([key, isStale(client, key)]).toEqual([key, expected]);
+    }
+    client.clear();
+  });
+
+  it('edits every entry of a key family and puts each back on failure', async () => {
+    const client = newClient();
+    client.setQueryData(['coming-soon', 'movie'], { flag: false });
+    client.setQueryData(['coming-soon', 'tv'], { flag: false });
+    client.setQueryData(['coming-soon-episodes'], { flag: false });
+    const started = await beginWrite(
+      client,
+      {
+        request: failing,
+        edits: () => [editMatching<{ flag: boolean }>(['coming-soon'], () => ({ flag: true }))],
+      },
+      undefined,
+    );
+    expect(client.getQueryData(['coming-soon', 'movie'])).toEqual({ flag: true });
+    expect(client.getQueryData(['coming-soon', 'tv'])).toEqual({ flag: true });
+    expect(client.getQueryData(['coming-soon-episodes'])).toEqual({ flag: false });
+    started.undo();
+    expect(client.getQueryData(['coming-soon', 'movie'])).toEqual({ flag: false });
+    expect(client.getQueryData(['coming-soon', 'tv'])).toEqual({ flag: false });
+  });
+});
