@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes/types';
+import type { RootStackParamList } from '@/navigation/routeTypes';
 import { HeaderIcon } from '@/components/header';
 import { logEvent as logFirebaseEvent } from '@/platform/analytics';
 import { amplitudeInstance } from '@/services/analytics';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '@/app/routes/types';
+import type { RootStackParamList } from '@/navigation/routeTypes';
 import {
   getGoogleAccessToken,
   GoogleOAuthButton,

@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { appConfig } from '@/services/config';
 
-import type { RootStackParamList, TabParamList } from './routes/types';
+import type { RootStackParamList, TabParamList } from './routeTypes';
 
 /** The app's own link scheme. */
 export const APP_SCHEME_PREFIX = 'raz.urevedizar://';
