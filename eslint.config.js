@@ -20,6 +20,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Not code; tsconfig.web.json would otherwise match the Expo config's "*.web.*" files.
+    ignores: ['**/*.json'],
+  },
+  {
     rules: {
       'import/no-named-as-default-member': 'off',
       'no-restricted-imports': [
