@@ -52,6 +52,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Resolves "@/" as TypeScript does, so that the import rules follow the app's own paths.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    // Type-only imports are left out: they vanish from the bundle and cannot run in a loop.
+    // Without the shortcut of precomputed import groups, which would read every package the
+    // app imports, the check costs about 3 s instead of 17 s.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+  {
     files: ['e2e/**', 'local-api/**', 'scripts/**', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-restricted-imports': 'off' },
   },
