@@ -12,6 +12,7 @@ import {
   setUpGoogleSignIn,
 } from '@/components/GoogleOAuthButton';
 import { FocusAwareStatusBar } from '@/components/header';
+import type { TranslationKey } from '@/i18n/keys';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors } from '@/theme';
 
@@ -54,7 +55,7 @@ export function SignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = (key: string) =>
+  const showError = (key: TranslationKey) =>
     Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
 
   const handleSignIn = () =>

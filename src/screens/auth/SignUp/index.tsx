@@ -12,6 +12,7 @@ import {
   setUpGoogleSignIn,
 } from '@/components/GoogleOAuthButton';
 import { FocusAwareStatusBar } from '@/components/header';
+import type { TranslationKey } from '@/i18n/keys';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors } from '@/theme';
 import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
@@ -73,7 +74,7 @@ export function SignUp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = (key: string) =>
+  const showError = (key: TranslationKey) =>
     Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
   const showAgreementError = () =>
     showError('sign_up.errors.you_need_to_agree_with_terms_and_privacy_policy');

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import type { TranslationKey } from '@/i18n/keys';
 import { apiClient } from '@/services/apiClient';
 import { getErrorCode, getErrorStatus } from '@/services/apiProblem';
 
@@ -14,7 +15,7 @@ export function putPassword(
 }
 
 /** The error line of a failed change: a wrong current password, or anything else. */
-export function editPasswordFailureKey(error: unknown): string {
+export function editPasswordFailureKey(error: unknown): TranslationKey {
   return getErrorStatus(error) === 400 && getErrorCode(error) === 'INVALID_CREDENTIALS'
     ? 'edit_password.errors.invalid_current_password'
     : 'edit_password.errors.internal_server_error';
