@@ -3,26 +3,29 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppContext } from '@/providers/AppProvider';
-import { useAuth, type User } from '@/providers/AuthProvider';
-import { cacheKeys } from '@/services/cacheKeys';
-import { fetchProfileMe } from '@/services/profileQueries';
-
-import { FormButton, TextField } from '../formParts';
-import { birthdateFieldValue } from '../profileForm/dates';
+import { FormButton, TextField } from '@/components/form/formParts';
+import { birthdateFieldValue } from '@/components/form/profileForm/dates';
 import {
   BirthdateInput,
   DropdownField,
   genderChoices,
   NOTHING_SELECTED,
-} from '../profileForm/parts';
-import { ProfileFormHeader, ProfileFormScreen } from '../profileForm/ProfileFormScreen';
-import { useProfileFill } from '../profileForm/useProfileFill';
-import { useUsernameCheck } from '../profileForm/useUsernameCheck';
+} from '@/components/form/profileForm/parts';
+import {
+  ProfileFormHeader,
+  ProfileFormScreen,
+} from '@/components/form/profileForm/ProfileFormScreen';
+import { useProfileFill } from '@/components/form/profileForm/useProfileFill';
+import { useUsernameCheck } from '@/components/form/profileForm/useUsernameCheck';
+import { useSending } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import { useAppContext } from '@/providers/AppProvider';
+import { useAuth, type User } from '@/providers/AuthProvider';
+import { cacheKeys } from '@/services/cacheKeys';
+import { fetchProfileMe } from '@/services/profileQueries';
+
 import { putMe } from '../requests';
 import { goToHomeTab } from '../session';
-import { useSending } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { completeProfileBody } from './requests';
 import { completeProfileUsernameSchema } from './rules';

@@ -5,17 +5,6 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '@/navigation/routeTypes';
-import {
-  getGoogleAccessToken,
-  GoogleOAuthButton,
-  setUpGoogleSignIn,
-} from '@/components/GoogleOAuthButton';
-import { FocusAwareStatusBar } from '@/components/header';
-import type { TranslationKey } from '@/i18n/keys';
-import { amplitudeInstance } from '@/services/analytics';
-import { colors } from '@/theme';
-
 import {
   accountHeaderOptions,
   Form,
@@ -25,11 +14,22 @@ import {
   Line,
   SubmitButton,
   TextField,
-} from '../formParts';
+} from '@/components/form/formParts';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import {
+  getGoogleAccessToken,
+  GoogleOAuthButton,
+  setUpGoogleSignIn,
+} from '@/components/GoogleOAuthButton';
+import { FocusAwareStatusBar } from '@/components/header';
+import type { TranslationKey } from '@/i18n/keys';
+import type { RootStackParamList } from '@/navigation/routeTypes';
+import { amplitudeInstance } from '@/services/analytics';
+import { colors } from '@/theme';
+
 import { postGoogleSignIn, postSignIn, signInFailureKey } from '../requests';
 import { goToAccountScreen, goToHomeTab, useStartSession } from '../session';
-import { useFormSubmit } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { signInSchema } from './rules';
 import { styles } from './styles';

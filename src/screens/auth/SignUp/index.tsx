@@ -5,18 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootStackParamList } from '@/navigation/routeTypes';
-import {
-  getGoogleAccessToken,
-  GoogleOAuthButton,
-  setUpGoogleSignIn,
-} from '@/components/GoogleOAuthButton';
-import { FocusAwareStatusBar } from '@/components/header';
-import type { TranslationKey } from '@/i18n/keys';
-import { amplitudeInstance } from '@/services/analytics';
-import { colors } from '@/theme';
-import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
-
 import {
   accountHeaderOptions,
   Form,
@@ -25,12 +13,24 @@ import {
   Line,
   SubmitButton,
   TextField,
-} from '../formParts';
+} from '@/components/form/formParts';
+import { useFormSubmit, useSending } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import {
+  getGoogleAccessToken,
+  GoogleOAuthButton,
+  setUpGoogleSignIn,
+} from '@/components/GoogleOAuthButton';
+import { FocusAwareStatusBar } from '@/components/header';
+import type { TranslationKey } from '@/i18n/keys';
+import type { RootStackParamList } from '@/navigation/routeTypes';
+import { amplitudeInstance } from '@/services/analytics';
+import { colors } from '@/theme';
+import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
+
 import { postGoogleSignUp, postSignUp, signUpFailureKey } from '../requests';
 import { goToAccountScreen, useStartSession } from '../session';
 import { TermsRow } from '../TermsRow';
-import { useFormSubmit, useSending } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { signUpSchema } from './rules';
 import {

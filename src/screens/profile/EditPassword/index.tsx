@@ -3,10 +3,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
-import { TextField } from '@/screens/auth/formParts';
-import { ProfileFormHeader, ProfileFormScreen } from '@/screens/auth/profileForm/ProfileFormScreen';
-import { useFormSubmit } from '@/screens/auth/useFormSubmit';
-import { useWarningText } from '@/screens/auth/useWarningText';
+import { TextField } from '@/components/form/formParts';
+import {
+  ProfileFormHeader,
+  ProfileFormScreen,
+} from '@/components/form/profileForm/ProfileFormScreen';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
 
 import { editPasswordFailureKey, putPassword } from './requests';
 import { editPasswordSchema } from './rules';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { z } from 'zod';
 
+import { fetchUsernameAvailability } from '@/screens/auth/requests';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
 import { checkForm } from '../formRules';
-import { fetchUsernameAvailability } from '../requests';
 
 /** How long the username must stay unchanged before it is checked. */
 export const USERNAME_SETTLE_MS = 600;
