@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAppUrl, NOTIFICATIONS_LINK } from '@/app/linking';
+import { isAppUrl, NOTIFICATIONS_LINK } from '@/navigation/linking';
 import * as firebaseAnalytics from '@/platform/analytics';
 import {
   cancelNotification,

@@ -1,3 +1,4 @@
+import { checkForm } from '@/components/form/formRules';
 import enUS from '@/i18n/translations/en-US.json';
 import { editPasswordSchema } from '@/screens/profile/EditPassword/rules';
 import {
@@ -6,7 +7,6 @@ import {
 } from '@/screens/profile/EditProfile/rules';
 
 import { completeProfileUsernameSchema } from './CompleteProfile/rules';
-import { checkForm } from './formRules';
 import { passwordResetSchema } from './RequestPasswordReset/rules';
 import { signInSchema } from './SignIn/rules';
 import { signUpSchema } from './SignUp/rules';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { FORM_CONTROL_HEIGHT, FORM_WIDTH, FormButton } from '@/components/form/formParts';
 import { colors, spacing } from '@/theme';
-
-import { FORM_CONTROL_HEIGHT, FORM_WIDTH, FormButton } from '../formParts';
 
 /** The Google terms panel. */
 export function OAuthTermsAndPrivacy({ style, ...props }: ViewProps) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLocalApi } from '../../../../jest/localApi';
-import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 import {
   createFakeContexts,
   fakeProviders,
   StackFromSettings,
-} from '@/screens/auth/accountTestKit';
+} from '../../../../jest/accountTestKit';
+import { setUpLocalApi } from '../../../../jest/localApi';
+import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { EditProfile } from '.';
