@@ -54,6 +54,15 @@ describe('SignUp', () => {
     expect(requestsTo('/v1/signup')).toHaveLength(0);
   });
 
+  it('counts a name of blanks alone as empty and sends nothing', () => {
+    renderSignUp();
+    fillIn('  \t ', 'nova@example.com', 'secret1');
+    tickAgreement();
+    submit();
+    expect(screen.getByText('Name is required')).toBeOnTheScreen();
+    expect(requestsTo('/v1/signup')).toHaveLength(0);
+  });
+
   it('asks for the agreement, then signs up with the device language', async () => {
     const { contexts, queryClient } = renderSignUp();
     fillIn('Nova Pessoa', 'nova@example.com', 'secret1');
