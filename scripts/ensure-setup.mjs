@@ -82,6 +82,7 @@ function ensureChromium() {
   const wait = ['-o', 'DPkg::Lock::Timeout=300'];
   run('apt-get', [...wait, 'update'], env);
   run('apt-get', [...wait, 'install', '-y', 'chromium'], env);
+  if (!hasChromium()) fail('apt-get installed chromium, but no chromium is on PATH.');
 }
 
 checkNode();
