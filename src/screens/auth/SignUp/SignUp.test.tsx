@@ -70,7 +70,12 @@ describe('SignUp', () => {
     expect(await screen.findByText(AGREEMENT_TOAST)).toBeOnTheScreen();
     expect(requestsTo('/v1/signup')).toHaveLength(0);
 
+    const box = screen.getByRole('checkbox', {
+      name: 'I agree to the Terms of Use and Privacy Policy',
+    });
+    expect(box).not.toBeChecked();
     tickAgreement();
+    expect(box).toBeChecked();
     submit();
     expect(await screen.findByText(/^route:CompleteProfile/)).toBeOnTheScreen();
     expect(requestsTo('/v1/signup')[0].body).toMatchObject({
