@@ -2,14 +2,22 @@ import type { Router } from '../router';
 
 import { placeholderPicture } from '../pictures';
 
-/** Placeholder pictures for the image service, its web twin and the static content base. */
+/** The last segment of a picture's path: the file name the placeholder shows. */
+const fileName = (path: string) => path.split('/').filter(Boolean).pop() ?? path;
+
+/**
+ * Placeholder pictures for every picture address the app builds: the image service
+ * ("/t/p/" size, then the picture's path, which may have several segments), its web-site
+ * twin (where a "/" follows the size, so the path starts with "//") and the static
+ * content base (any path under it).
+ */
 export function registerStaticRoutes(router: Router): void {
-  const picture = (label: string) => ({
+  const picture = (path: string) => ({
     status: 200,
     headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
-    raw: placeholderPicture(label),
+    raw: placeholderPicture(fileName(path)),
   });
-  router.get('/images/t/p/:size/:file', ({ params }) => picture(params.file));
-  router.get('/images-web/t/p/:size/:file', ({ params }) => picture(params.file));
-  router.get('/cdn/:folder/:file', ({ params }) => picture(params.file));
+  router.get('/images/t/p/:size/*path', ({ params }) => picture(params.path));
+  router.get('/images-web/t/p/:size/*path', ({ params }) => picture(params.path));
+  router.get('/cdn/*path', ({ params }) => picture(params.path));
 }

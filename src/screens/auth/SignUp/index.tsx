@@ -176,7 +176,7 @@ export function SignUp() {
             onSubmitEditing={handleSubmit}
             warnings={[warningText(warnings?.password)]}
           />
-          <TermsRow value={agree} onValueChange={setAgree} />
+          <TermsRow value={agree} onValueChange={setAgree} style={styles.formTerms} />
           <SubmitButton loading={isSending} onPress={handleSubmit}>
             {t('sign_up.submit_button')}
           </SubmitButton>
