@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type Insets,
   type StyleProp,
   type ViewStyle,
