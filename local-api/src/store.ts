@@ -12,6 +12,7 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
 
 export type PushDevice = {
@@ -35,6 +36,8 @@ export type Store = {
   watchHistory: StoredWatch[];
   watchList: StoredWatchListEntry[];
   surveys: StoredSurvey[];
+  lists: StoredList[];
+  listItems: StoredListItem[];
   nextId: number;
 };
 
@@ -52,6 +55,8 @@ export function createStore(): Store {
     watchHistory: seedWatchHistory(),
     watchList: seedWatchList(),
     surveys: seedSurveys(),
+    lists: seedLists(),
+    listItems: seedListItems(),
     nextId: 1000,
   };
 }
