@@ -1,6 +1,5 @@
 import { created, ok, requireOneOf, requireString } from '../http';
-import type { Router } from '../router';
-import type { RouteContext } from '../router';
+import type { RouteContext, Router } from '../router';
 import { requireTitle } from '../titles';
 
 /** The body of both watch-list writes: a known movie or show. */
