@@ -13,11 +13,11 @@ export const cacheKeys = {
   /** First part of the detailed statistics' keys, one per year. */
   meDetailedStatistics: () => ['me-detailed-statistics'] as const,
 
-  // Notifications
-  notificationsStats: () => ['notifications-stats'] as const,
-
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
+
+  // Notifications
+  notificationsStats: () => ['notifications-stats'] as const,
 
   // Library and lists
   /** A user's watched-movies grid. */
