@@ -6,6 +6,7 @@ import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTvsRoutes } from './routes/tvs';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -36,6 +37,7 @@ export function createLocalApi(): LocalApi {
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerTvsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -13,6 +13,17 @@ import {
   type StoredWatchListEntry,
 } from './seed/community';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedEpisodeWatches,
+  seedTvComments,
+  seedTvReviews,
+  seedTvs,
+  seedTvWatchList,
+  seedWatchingStates,
+  type SeedTv,
+  type StoredEpisodeWatch,
+  type StoredWatchingState,
+} from './seed/tvs';
 
 export type PushDevice = {
   registration_id: string;
@@ -35,6 +46,11 @@ export type Store = {
   watchHistory: StoredWatch[];
   watchList: StoredWatchListEntry[];
   surveys: StoredSurvey[];
+  tvs: SeedTv[];
+  /** Every watch of an episode, a rewatch being one more entry. */
+  episodeWatches: StoredEpisodeWatch[];
+  /** Shows a user stopped or resumed on purpose. */
+  watchingStates: StoredWatchingState[];
   nextId: number;
 };
 
@@ -47,11 +63,14 @@ export function createStore(): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: seedReviews(),
-    comments: seedComments(),
+    reviews: [...seedReviews(), ...seedTvReviews()],
+    comments: [...seedComments(), ...seedTvComments()],
     watchHistory: seedWatchHistory(),
-    watchList: seedWatchList(),
+    watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: seedSurveys(),
+    tvs: seedTvs(),
+    episodeWatches: seedEpisodeWatches(),
+    watchingStates: seedWatchingStates(),
     nextId: 1000,
   };
 }
