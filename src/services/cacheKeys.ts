@@ -18,6 +18,10 @@ export const cacheKeys = {
 
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
+  tv: (id: string) => ['tv-' + id] as const,
+  /** One season of a show with its episodes. */
+  tvSeason: (id: string, seasonNumber: number) =>
+    ['tv-' + id + '-seasons-' + seasonNumber] as const,
 
   // Library and lists
   /** A user's watched-movies grid. */
