@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Modal from 'react-native-modal';
 
 import { renderScreen } from '../../../../jest/render';
@@ -35,11 +35,15 @@ const episode = (fields: Partial<EpisodeRowData> = {}): EpisodeRowData => ({
   ...fields,
 });
 
-let setInputs: (change: (props: EpisodeItemProps) => EpisodeItemProps) => void = () => {};
+/** Changes the row's inputs as a new answer would. */
+const inputs = { set: (_change: (props: EpisodeItemProps) => EpisodeItemProps) => {} };
+const setInputs = (change: (props: EpisodeItemProps) => EpisodeItemProps) => inputs.set(change);
 
 function Row({ initial }: { initial: EpisodeItemProps }) {
   const [props, set] = useState(initial);
-  setInputs = set;
+  useEffect(() => {
+    inputs.set = set;
+  }, [set]);
   return <EpisodeItem {...props} />;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Modal from 'react-native-modal';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
@@ -47,12 +47,15 @@ const seasonRequests = () =>
     .filter((entry) => entry.path.includes('/seasons/'))
     .map((entry) => `${entry.method} ${entry.path} ${entry.headers.authorization ?? 'no token'}`);
 
-let setCards: (cards: SeasonListData[]) => void = () => {};
+const cardsControl = { set: (_cards: SeasonListData[]) => {} };
+const setCards = (cards: SeasonListData[]) => cardsControl.set(cards);
 
 /** The cards of a show's page, whose inputs a test can change as a new answer would. */
 function Cards({ initial }: { initial: SeasonListData[] }) {
   const [cards, set] = useState(initial);
-  setCards = set;
+  useEffect(() => {
+    cardsControl.set = set;
+  }, [set]);
   return cards.map((data) => <SeasonList key={data.season_number} data={data} />);
 }
 
