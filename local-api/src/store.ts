@@ -12,6 +12,7 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
   seedEpisodeWatches,
@@ -51,6 +52,8 @@ export type Store = {
   episodeWatches: StoredEpisodeWatch[];
   /** Shows a user stopped or resumed on purpose. */
   watchingStates: StoredWatchingState[];
+  lists: StoredList[];
+  listItems: StoredListItem[];
   nextId: number;
 };
 
@@ -71,6 +74,8 @@ export function createStore(): Store {
     tvs: seedTvs(),
     episodeWatches: seedEpisodeWatches(),
     watchingStates: seedWatchingStates(),
+    lists: seedLists(),
+    listItems: seedListItems(),
     nextId: 1000,
   };
 }

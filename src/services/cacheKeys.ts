@@ -13,15 +13,15 @@ export const cacheKeys = {
   /** First part of the detailed statistics' keys, one per year. */
   meDetailedStatistics: () => ['me-detailed-statistics'] as const,
 
-  // Notifications
-  notificationsStats: () => ['notifications-stats'] as const,
-
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
   tv: (id: string) => ['tv-' + id] as const,
   /** One season of a show with its episodes. */
   tvSeason: (id: string, seasonNumber: number) =>
     ['tv-' + id + '-seasons-' + seasonNumber] as const,
+
+  // Notifications
+  notificationsStats: () => ['notifications-stats'] as const,
 
   // Library and lists
   /** A user's watched-movies grid. */

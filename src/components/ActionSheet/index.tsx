@@ -1,123 +1,76 @@
-import BottomSheet, {
+import {
   BottomSheetBackdrop,
+  BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
-/** How an opener shows and hides a sheet it holds. */
+/** How a screen opens and closes a sheet it holds. */
 export type ActionSheetRef = { show: () => void; hide: () => void };
 
-export type ActionSheetProps = {
-  sheetRef: Ref<ActionSheetRef>;
-  children: ReactNode;
-  /** The content's own look inside the sheet. */
-  contentStyle?: StyleProp<ViewStyle>;
-  /**
-   * The sheet stays open but shows nothing (no body, no dimming), for a dialog opened
-   * from it that should be seen alone.
-   */
-  concealed?: boolean;
-  /** Drawn after the body, over the whole window (a toast host of the sheet's own). */
-  overlay?: ReactNode;
-};
-
-function backdropOf(opacity: number) {
-  return function Backdrop(props: BottomSheetBackdropProps) {
-    return (
-      <BottomSheetBackdrop
-        {...props}
-        opacity={opacity}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    );
-  };
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
 }
 
-const DIMMED = backdropOf(0.3);
-const CLEAR = backdropOf(0);
-
 /**
- * A bottom sheet that can be dragged closed, gray2 with a gray3 handle, over a backdrop
- * that closes it. It lives in its own transparent window so that it covers the whole
- * screen wherever its opener sits; the window exists only while the sheet is open.
+ * A bottom sheet sized to its content, closed at first, opened with `show` and closed
+ * with `hide` through its reference, or by dragging it down or pressing beside it. It is
+ * drawn over the whole screen wherever it is declared (the root holds the sheets' host).
  */
 export function ActionSheet({
-  sheetRef,
+  ref,
   children,
-  contentStyle,
-  concealed = false,
-  overlay,
-}: ActionSheetProps) {
-  const bottomSheetRef = useRef<BottomSheet>(null);
-  const [isOpen, setIsOpen] = useState(false);
-
+  testID,
+}: {
+  ref?: Ref<ActionSheetRef>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const sheet = useRef<BottomSheetModal>(null);
   useImperativeHandle(
-    sheetRef,
+    ref,
     () => ({
-      show: () => {
-        setIsOpen(true);
-        bottomSheetRef.current?.snapToIndex(0);
-      },
-      hide: () => bottomSheetRef.current?.close(),
+      show: () => sheet.current?.present(),
+      hide: () => sheet.current?.dismiss(),
     }),
     [],
   );
-
-  const handleClose = useCallback(() => setIsOpen(false), []);
-  const handleRequestClose = useCallback(() => bottomSheetRef.current?.close(), []);
-
   return (
-    <Modal transparent visible={isOpen} onRequestClose={handleRequestClose}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          ref={bottomSheetRef}
-          index={0}
-          enablePanDownToClose
-          backdropComponent={concealed ? CLEAR : DIMMED}
-          onClose={handleClose}
-          handleIndicatorStyle={styles.grip}
-          backgroundStyle={styles.sheetBody}
-          style={concealed ? styles.concealed : undefined}
-        >
-          <BottomSheetView style={[contentStyle, concealed && styles.noBody]}>
-            {children}
-          </BottomSheetView>
-        </BottomSheet>
-        {overlay}
-      </GestureHandlerRootView>
-    </Modal>
+    <BottomSheetModal
+      ref={sheet}
+      enablePanDownToClose
+      enableDynamicSizing
+      backdropComponent={Backdrop}
+      handleIndicatorStyle={styles.indicator}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView testID={testID} style={styles.content}>
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  grip: {
+  indicator: {
     backgroundColor: colors.gray3,
   },
-  sheetBody: {
+  background: {
     backgroundColor: colors.gray2,
   },
-  concealed: {
-    opacity: 0,
-  },
-  noBody: {
-    height: 0,
-    overflow: 'hidden',
+  content: {
+    paddingHorizontal: spacing.large,
+    paddingBottom: spacing.larger,
   },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { TitleComment, TitleReview } from '@/api/titles';
 import type { AvailableEpisode, EpisodeSummary } from '@/api/tvs';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { WatchedButton } from '@/components/WatchedButton';
@@ -26,8 +27,15 @@ import {
   type PreviousEpisodeState,
 } from './seasonRules';
 
-/** An episode as its season card hands it to the row: with the card's season number. */
-export type EpisodeRowData = EpisodeSummary & { season_number: number };
+/**
+ * An episode as its season card hands it to the row: with the card's season number,
+ * and empty community lists.
+ */
+export type EpisodeRowData = EpisodeSummary & {
+  season_number: number;
+  reviews?: TitleReview[];
+  comments?: TitleComment[];
+};
 
 export type EpisodeTvData = { id: string; title: string; availableEpisodes: AvailableEpisode[] };
 
