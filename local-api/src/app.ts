@@ -8,6 +8,7 @@ import { registerNotificationsRoutes } from './routes/notifications';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTvsRoutes } from './routes/tvs';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
@@ -49,6 +50,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);
   registerListsRoutes(router);
+  registerTvsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -14,6 +14,17 @@ import {
 } from './seed/community';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedEpisodeWatches,
+  seedTvComments,
+  seedTvReviews,
+  seedTvs,
+  seedTvWatchList,
+  seedWatchingStates,
+  type SeedTv,
+  type StoredEpisodeWatch,
+  type StoredWatchingState,
+} from './seed/tvs';
 
 export type PushDevice = {
   registration_id: string;
@@ -36,6 +47,11 @@ export type Store = {
   watchHistory: StoredWatch[];
   watchList: StoredWatchListEntry[];
   surveys: StoredSurvey[];
+  tvs: SeedTv[];
+  /** Every watch of an episode, a rewatch being one more entry. */
+  episodeWatches: StoredEpisodeWatch[];
+  /** Shows a user stopped or resumed on purpose. */
+  watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
   nextId: number;
@@ -51,11 +67,14 @@ export function createStore(origin?: string): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: seedReviews(),
-    comments: seedComments(),
+    reviews: [...seedReviews(), ...seedTvReviews()],
+    comments: [...seedComments(), ...seedTvComments()],
     watchHistory: seedWatchHistory(),
-    watchList: seedWatchList(),
+    watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: seedSurveys(),
+    tvs: seedTvs(),
+    episodeWatches: seedEpisodeWatches(),
+    watchingStates: seedWatchingStates(),
     lists: seedLists(),
     listItems: seedListItems(),
     nextId: 1000,

@@ -15,6 +15,10 @@ export const cacheKeys = {
 
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
+  tv: (id: string) => ['tv-' + id] as const,
+  /** One season of a show with its episodes. */
+  tvSeason: (id: string, seasonNumber: number) =>
+    ['tv-' + id + '-seasons-' + seasonNumber] as const,
 
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
