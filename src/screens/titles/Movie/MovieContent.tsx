@@ -8,6 +8,7 @@ import type { Credit, UserSummary } from '@/api/titles';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { ButtonWithLabel, IconButton } from '@/components/buttons';
 import { GenresList } from '@/components/GenresList';
+import { ManageListsItemsActionSheet } from '@/components/ManageListsItemsActionSheet';
 import { TitleRating } from '@/components/TitleRating';
 import type { TitleSummary } from '@/components/TitleItem';
 import {
@@ -76,14 +77,14 @@ export function MovieContent({
 }) {
   const { t } = useTranslation();
   const { isLoggedIn } = useAuth();
-  // The page's sheets. Only the options sheet is drawn here; pressing through a
-  // reference whose sheet is not drawn does nothing.
+  // The page's sheets. The review, comments and all-reviews sheets are not drawn yet;
+  // pressing through a reference whose sheet is not drawn does nothing.
   const optionsSheet = useRef<ActionSheetRef>(null);
   const listsSheet = useRef<ActionSheetRef>(null);
   const reviewSheet = useRef<ActionSheetRef>(null);
   const commentsSheet = useRef<ActionSheetRef>(null);
   const reviewsSheet = useRef<ActionSheetRef>(null);
-  const actions = useMovieActions(movie._id, listsSheet);
+  const actions = useMovieActions(movie._id, { listsSheet, reviewSheet });
 
   const related = movie.user_related;
   const rating = related?.user_review?.rating;
@@ -264,6 +265,12 @@ export function MovieContent({
         />
       </ScrollView>
       <MovieOptionsSheet ref={optionsSheet} movieId={movie._id} />
+      {isLoggedIn ? (
+        <ManageListsItemsActionSheet
+          actionSheetRef={listsSheet}
+          data={{ contentId: movie._id, contentType: 'movie' }}
+        />
+      ) : null}
     </>
   );
 }
