@@ -12,6 +12,11 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import {
+  seedCollectionListItems,
+  seedCollectionLists,
+  seedCollectionWatches,
+} from './seed/collections';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
@@ -60,6 +65,8 @@ export type Store = {
 /** The seed data, with picture addresses on the local API at `origin`. */
 export function createStore(origin?: string): Store {
   const users = seedUsers(origin);
+  const tvs = seedTvs();
+  const longHistory = seedCollectionWatches(tvs);
   return {
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),
@@ -69,14 +76,14 @@ export function createStore(origin?: string): Store {
     movies: seedMovies(),
     reviews: [...seedReviews(), ...seedTvReviews()],
     comments: [...seedComments(), ...seedTvComments()],
-    watchHistory: seedWatchHistory(),
+    watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: seedSurveys(),
-    tvs: seedTvs(),
-    episodeWatches: seedEpisodeWatches(),
+    tvs,
+    episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
-    lists: seedLists(),
-    listItems: seedListItems(),
+    lists: [...seedLists(), ...seedCollectionLists()],
+    listItems: [...seedListItems(), ...seedCollectionListItems()],
     nextId: 1000,
   };
 }

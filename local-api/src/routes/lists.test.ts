@@ -100,8 +100,9 @@ describe('POST /v1/me/lists', () => {
       'seed-token-ana',
     ],
   ])('%s answers %i and creates nothing', async (_case, status, body, token) => {
+    const before = api.store.lists.length;
     expect((await send('POST', '/v1/me/lists', { body, token }))?.status).toBe(status);
-    expect(api.store.lists).toHaveLength(5);
+    expect(api.store.lists).toHaveLength(before);
   });
 });
 
