@@ -27,6 +27,17 @@ export const cacheKeys = {
   /** A user's watched-movies grid. */
   userWatchedMovies: (userId: string) =>
     ['users-' + userId + '-watch-list-movies-with-pagination'] as const,
+  /** A user's watched-shows grid. */
+  userWatchedTvs: (userId: string) =>
+    ['users-' + userId + '-watch-list-tvs-with-pagination'] as const,
+  /** A user's lists, 20 a page. */
+  userLists: (userId: string) => ['users-' + userId + '-lists-with-pagination'] as const,
+  /**
+   * A user's watch history. The user's id is part of the key, so that the history opened
+   * for one user never shows the pages of another's.
+   */
+  userWatchHistory: (userId: string) =>
+    ['user-default-watch-history-list-with-pagination', userId] as const,
   /** The library's movies-to-watch tab. */
   userDefaultMoviesWatchList: () => ['user-default-movies-watchlist-with-pagination'] as const,
   /** The watch-list screen. */
