@@ -2,6 +2,7 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
@@ -39,6 +40,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerSessionRoutes(router);
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
+  registerMoviesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

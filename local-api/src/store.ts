@@ -1,5 +1,18 @@
 import { seedUsers, type StoredUser } from './seed/users';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
+import {
+  seedComments,
+  seedReviews,
+  seedSurveys,
+  seedWatchHistory,
+  seedWatchList,
+  type StoredComment,
+  type StoredReview,
+  type StoredSurvey,
+  type StoredWatch,
+  type StoredWatchListEntry,
+} from './seed/community';
+import { seedMovies, type SeedMovie } from './seed/movies';
 
 export type PushDevice = {
   registration_id: string;
@@ -16,6 +29,12 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  movies: SeedMovie[];
+  reviews: StoredReview[];
+  comments: StoredComment[];
+  watchHistory: StoredWatch[];
+  watchList: StoredWatchListEntry[];
+  surveys: StoredSurvey[];
   nextId: number;
 };
 
@@ -28,6 +47,12 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
+    movies: seedMovies(),
+    reviews: seedReviews(),
+    comments: seedComments(),
+    watchHistory: seedWatchHistory(),
+    watchList: seedWatchList(),
+    surveys: seedSurveys(),
     nextId: 1000,
   };
 }
