@@ -8,6 +8,9 @@ export const cacheKeys = {
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
 
+  // Titles
+  movie: (id: string) => ['movie-' + id] as const,
+
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
 
