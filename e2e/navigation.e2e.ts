@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFreshApp, test } from './fixtures';
-
-/** The browser copy of the app's key-value store keeps each key as "<store id>\<key>". */
-const storeKey = (key: string) => `zorvik\\${key}`;
-
-const ANA = {
-  _id: 'u0000000000000000000000a',
-  name: 'Ana Souza',
-  username: 'ana',
-  email: 'ana@example.com',
-  selected_language: 'en-US',
-  created_at: '2025-01-10T12:00:00.000Z',
-};
+import { ANA, expect, openFreshApp, storeKey, test } from './fixtures';
 
 async function putInStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(
