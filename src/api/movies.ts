@@ -23,6 +23,11 @@ export const MOVIE_STATUSES = [
 
 export type MovieStatus = (typeof MOVIE_STATUSES)[number];
 
+/** Whether a status is one of those the page names; any other value shows no tag. */
+export function isMovieStatus(status: unknown): status is MovieStatus {
+  return (MOVIE_STATUSES as readonly unknown[]).includes(status);
+}
+
 /** The full record of a movie: a title's shared fields, its runtime and related movies. */
 export type MovieDetails = TitleRecord & {
   /** Minutes. */

@@ -40,7 +40,7 @@ export function TitlePageFrame<T extends { _id?: unknown }>({
   const record = query.data?.data;
   const statusBar = <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />;
 
-  if (query.isSuccess && !query.isError && isLoadedTitle(record)) {
+  if (query.isSuccess && isLoadedTitle(record)) {
     return (
       <Container>
         {statusBar}

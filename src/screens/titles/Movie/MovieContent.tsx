@@ -1,6 +1,7 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
-import { MOVIE_STATUSES, type MovieDetails } from '@/api/movies';
+import { isMovieStatus, type MovieDetails } from '@/api/movies';
 import type { TitleSummary } from '@/components/TitleItem';
 import {
   releaseYear,
@@ -11,7 +12,7 @@ import {
   type LoadedTitle,
 } from '@/components/titlePage';
 import { WatchedButton } from '@/components/WatchedButton';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 
@@ -22,7 +23,7 @@ export type LoadedMovie = LoadedTitle<MovieDetails>;
 type Navigation = TabStackScreenProps<'Movie'>['navigation'];
 
 /** The short facts under the name: year, runtime, certification and status, each when known. */
-export function movieHeadTags(movie: MovieDetails, t: (key: string) => string): HeadTagItem[] {
+export function movieHeadTags(movie: MovieDetails, t: TFunction): HeadTagItem[] {
   const tags: HeadTagItem[] = [];
   const year = releaseYear(movie.release_date);
   if (year) tags.push({ key: 'year', text: year });
@@ -30,9 +31,8 @@ export function movieHeadTags(movie: MovieDetails, t: (key: string) => string): 
     tags.push({ key: 'runtime', text: `${movie.runtime} ${t('common.minutes')}` });
   }
   if (movie.certification) tags.push({ key: 'certification', text: movie.certification });
-  const status = movie.status;
-  if (status && (MOVIE_STATUSES as readonly string[]).includes(status)) {
-    tags.push({ key: 'status', text: t(`movie.status.${status}`) });
+  if (isMovieStatus(movie.status)) {
+    tags.push({ key: 'status', text: t(`movie.status.${movie.status}`) });
   }
   return tags;
 }

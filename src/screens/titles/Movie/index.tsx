@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { useMovieQuery } from '@/api/movies';
 import { TitlePageFrame } from '@/components/titlePage';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { handleNavigationGoBack } from '@/services/navigation';
 
 import { MovieContent } from './MovieContent';
