@@ -8,6 +8,7 @@ import {
   audienceOf,
   commentsOf,
   creditsView,
+  galleryImages,
   genresView,
   isOnWatchList,
   offersView,
@@ -48,13 +49,7 @@ function orderedEpisodes(tv: SeedTv) {
 
 /** Every picture of a show's gallery: its posters, then its backdrops, best rated first. */
 export function tvImages(tv: SeedTv) {
-  const pictures = (type: 'poster' | 'backdrop', count: number) =>
-    Array.from({ length: count }, (_, index) => ({
-      type,
-      file_path: `/tv-${tv._id}-${type}-${index + 1}.jpg`,
-      vote_average: Math.round((8.8 - index * 0.2) * 10) / 10,
-    }));
-  return [...pictures('poster', tv.posters), ...pictures('backdrop', tv.wallpapers)];
+  return galleryImages(`tv-${tv._id}`, tv.posters, tv.wallpapers);
 }
 
 /** A show as every tile and list of shows carries it. */
