@@ -29,6 +29,9 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
 jest.mock('react-native-in-app-review', () => require('./mocks/inAppReview'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
+jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
+// Android runtime permissions belong to React Native itself; their answers come from the mock state.
+require('./mocks/permissionsAndroid').mockPermissionsAndroid();
 // The library's own mock, marked as an ES module so that its default export (the sheet) resolves.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

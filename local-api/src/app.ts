@@ -6,6 +6,7 @@ import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -41,6 +42,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerTitleImagesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

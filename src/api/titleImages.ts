@@ -1,0 +1,40 @@
+import { cacheKeys } from '@/services/cacheKeys';
+
+import { pagedQueryOptions } from './pagedQuery';
+import { apiPath } from './path';
+
+/** The kinds of title that have a gallery. */
+export type GalleryContentType = 'movie' | 'tv';
+
+/** One picture of a title's gallery. */
+export type TitleImage = {
+  /** "poster" or "backdrop"; a picture of any other type is not drawn or saved. */
+  type: string;
+  /** The picture's path on the image service: "/" name "." extension. */
+  file_path: string;
+  vote_average: number;
+};
+
+/** Gallery pages are kept 120 s after the screen is left and refreshed as often while shown. */
+export const TITLE_IMAGES_REFRESH_MS = 120000;
+
+function titleImagesPath(contentType: GalleryContentType, id: string): string {
+  return contentType === 'movie' ? apiPath`/v1/movies/${id}/images` : apiPath`/v1/tv/${id}/images`;
+}
+
+/**
+ * A title's gallery, 20 pictures a page. A cached gallery is shown as it is when the
+ * screen opens again (no fetch on opening); while shown it is fetched every 120 s.
+ */
+export function titleImagesQuery(contentType: GalleryContentType, id: string) {
+  return {
+    ...pagedQueryOptions<TitleImage>({
+      queryKey: cacheKeys.titleImages(contentType, id),
+      path: titleImagesPath(contentType, id),
+      limit: 20,
+    }),
+    gcTime: TITLE_IMAGES_REFRESH_MS,
+    refetchInterval: TITLE_IMAGES_REFRESH_MS,
+    refetchOnMount: false,
+  };
+}
