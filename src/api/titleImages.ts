@@ -2,18 +2,12 @@ import { cacheKeys } from '@/services/cacheKeys';
 
 import { pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
+import type { TitleImage } from './titles';
+
+export type { TitleImage };
 
 /** The kinds of title that have a gallery. */
 export type GalleryContentType = 'movie' | 'tv';
-
-/** One picture of a title's gallery. */
-export type TitleImage = {
-  /** "poster" or "backdrop"; a picture of any other type is not drawn or saved. */
-  type: string;
-  /** The picture's path on the image service: "/" name "." extension. */
-  file_path: string;
-  vote_average: number;
-};
 
 /** Gallery pages are kept 120 s after the screen is left and refreshed as often while shown. */
 export const TITLE_IMAGES_REFRESH_MS = 120000;

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,12 +6,12 @@ import { Dimensions, View } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { titleImagesQuery, type TitleImage } from '@/api/titleImages';
-import type { TabStackParamList } from '@/app/routes/types';
 import { CenteredTitleHeader, FocusAwareStatusBar, useHeaderHeight } from '@/components/header';
 import { RequestStatus } from '@/components/status';
 import { logEvent as logFirebaseEvent } from '@/platform/analytics';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { handleNavigationGoBack } from '@/services/navigation';
 import { colors, spacing } from '@/theme';
 
@@ -35,10 +34,9 @@ function tileWidthOf(windowWidth: number): number {
  * download button that saves the full-size picture. A visitor who is not signed in
  * sees the loaded interstitial before each download.
  */
-export function TitleImageGallery() {
+export function TitleImageGallery({ route, navigation }: TabStackScreenProps<'TitleImageGallery'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const { id, contentType } = useRoute<RouteProp<TabStackParamList, 'TitleImageGallery'>>().params;
+  const { id, contentType } = route.params;
   const { isLoggedIn } = useAuth();
   const headerHeight = useHeaderHeight();
   const [tileWidth] = useState(() => tileWidthOf(Dimensions.get('window').width));
