@@ -79,7 +79,10 @@ export function TitleImageGallery({ route, navigation }: TabStackScreenProps<'Ti
     <CenteredTitleHeader.Container>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
       <CenteredTitleHeader.Header style={{ height: headerHeight }}>
-        <CenteredTitleHeader.BackButton onPress={() => handleNavigationGoBack(navigation)}>
+        <CenteredTitleHeader.BackButton
+          accessibilityLabel="Go back"
+          onPress={() => handleNavigationGoBack(navigation)}
+        >
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </CenteredTitleHeader.BackButton>
         <CenteredTitleHeader.HeaderTitle>
