@@ -16,9 +16,8 @@ export const SCOPED_STORAGE_API_LEVEL = 29;
 
 /** Asks for the storage permissions on devices that need them; a failure to ask is a refusal. */
 export async function askStoragePermissionsWhereNeeded(): Promise<void> {
-  if ((await getApiLevel()) >= SCOPED_STORAGE_API_LEVEL) return;
   try {
-    await requestStoragePermissions();
+    if ((await getApiLevel()) < SCOPED_STORAGE_API_LEVEL) await requestStoragePermissions();
   } catch {
     // Left refused: the download then stops at its own check.
   }
@@ -34,9 +33,6 @@ export async function askStoragePermissionsWhereNeeded(): Promise<void> {
  */
 export async function downloadImage(image: TitleImage | null | undefined): Promise<void> {
   if (!image) return;
-  const sharedFolder = (await getApiLevel()) < SCOPED_STORAGE_API_LEVEL;
-  if (sharedFolder && !(await hasStoragePermissions().catch(() => false))) return;
-
   const kind = pictureKindOf(image.type);
   const file = savedPictureFile(image.file_path);
   const url = kind ? getImageUrl(image.file_path, kind.fullSize) : null;
@@ -44,6 +40,8 @@ export async function downloadImage(image: TitleImage | null | undefined): Promi
 
   let path: string;
   try {
+    const sharedFolder = (await getApiLevel()) < SCOPED_STORAGE_API_LEVEL;
+    if (sharedFolder && !(await hasStoragePermissions())) return;
     path = await downloadToPictures({
       url,
       fileName: file.name,
