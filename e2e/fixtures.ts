@@ -83,11 +83,8 @@ export const ANA = {
   created_at: '2025-01-10T12:00:00.000Z',
 };
 
-/**
- * Opens a path as a visitor who has seen the onboarding, or with Ana's session stored
- * as a sign-in leaves it.
- */
-export async function openSeenOnboarding(
+/** Opens a path as a visitor who has seen the onboarding, optionally with Ana's session. */
+export async function openAfterOnboarding(
   page: Page,
   path: string,
   { signedIn = false } = {},

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSeenOnboarding, test, type LocalApiControl } from './fixtures';
+import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-const open = openSeenOnboarding;
 
 async function tvRequests(api: LocalApiControl) {
   return (await api.log()).filter((entry) => entry.path.startsWith('/v1/tv/'));

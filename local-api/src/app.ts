@@ -11,6 +11,7 @@ import { registerStaticRoutes } from './routes/static';
 import { registerTvsRoutes } from './routes/tvs';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -51,6 +52,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerWatchListRoutes(router);
   registerListsRoutes(router);
   registerTvsRoutes(router);
+  registerTitleImagesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -151,17 +151,3 @@ export function isOnWatchList(store: Store, user: StoredUser, type: 'movie' | 't
     (entry) => entry.user_id === user._id && entry.content_type === type && entry.content_id === id,
   );
 }
-
-/**
- * Every picture of a title's gallery: its posters, then its backdrops, best rated first,
- * named after the title (`prefix`, e.g. "movie-603").
- */
-export function galleryImages(prefix: string, posters: number, wallpapers: number) {
-  const pictures = (type: 'poster' | 'backdrop', count: number) =>
-    Array.from({ length: count }, (_, index) => ({
-      type,
-      file_path: `/${prefix}-${type}-${index + 1}.jpg`,
-      vote_average: Math.round((9 - index * 0.3) * 10) / 10,
-    }));
-  return [...pictures('poster', posters), ...pictures('backdrop', wallpapers)];
-}

@@ -1,12 +1,12 @@
 import { fail, ok } from '../http';
 import type { Router } from '../router';
 import type { SeedMovie } from '../seed/movies';
+import { galleryImages } from '../seed/titleImages';
 import type { Store } from '../store';
 import {
   audienceOf,
   commentsOf,
   creditsView,
-  galleryImages,
   genresView,
   isOnWatchList,
   offersView,
@@ -27,7 +27,7 @@ export function findMovie(store: Store, id: string): SeedMovie {
 
 /** Every picture of a movie's gallery: its posters, then its backdrops, best rated first. */
 export function movieImages(movie: SeedMovie) {
-  return galleryImages(`movie-${movie._id}`, movie.posters, movie.wallpapers);
+  return galleryImages(`movie-${movie._id}`, movie);
 }
 
 /** A movie as every tile and list of movies carries it. */

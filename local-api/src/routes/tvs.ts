@@ -1,6 +1,7 @@
 import { fail, ok } from '../http';
 import type { Router } from '../router';
 import type { SeedEpisode, SeedSeason, SeedTv } from '../seed/tvs';
+import { galleryImages } from '../seed/titleImages';
 import { NETWORKS, dayFromToday } from '../seed/tvs';
 import type { StoredUser } from '../seed/users';
 import type { Store } from '../store';
@@ -8,7 +9,6 @@ import {
   audienceOf,
   commentsOf,
   creditsView,
-  galleryImages,
   genresView,
   isOnWatchList,
   offersView,
@@ -49,7 +49,7 @@ function orderedEpisodes(tv: SeedTv) {
 
 /** Every picture of a show's gallery: its posters, then its backdrops, best rated first. */
 export function tvImages(tv: SeedTv) {
-  return galleryImages(`tv-${tv._id}`, tv.posters, tv.wallpapers);
+  return galleryImages(`tv-${tv._id}`, tv);
 }
 
 /** A show as every tile and list of shows carries it. */

@@ -15,6 +15,7 @@
 import { ANA, BRUNO, CARLA, DIEGO, ELENA, FABIO, GABI } from './community';
 import type { StoredComment, StoredReview, StoredWatchListEntry } from './community';
 import { offer, offersFor, type SeedMovie } from './movies';
+import type { SeedGallery } from './titleImages';
 
 export type SeedNetwork = { _id: string; name: string; logo_url: string };
 
@@ -43,10 +44,11 @@ export type SeedSeason = { season_number: number; name: string; episodes: SeedEp
  * A show: a movie's fields but its runtime (`release_date` is the first air date and
  * `related` names shows), with its networks and seasons.
  */
-export type SeedTv = Omit<SeedMovie, 'runtime'> & {
-  network_ids: string[];
-  seasons: SeedSeason[];
-};
+export type SeedTv = Omit<SeedMovie, 'runtime'> &
+  SeedGallery & {
+    network_ids: string[];
+    seasons: SeedSeason[];
+  };
 
 /** One watch of an episode by a user; a first watch and each rewatch are one entry each. */
 export type StoredEpisodeWatch = {
@@ -167,8 +169,10 @@ export function seedTvs(): SeedTv[] {
         { key: 'im1399s2trailer', name: 'Season 2 Trailer', type: 'Trailer' },
         { key: 'im1399recap', name: 'Previously on The Iron Meridian', type: 'Recap' },
       ],
-      posters: 3,
-      wallpapers: 6,
+      // Three gallery pages of 20: 25 posters, then 30 backdrops; posters 2 and 7 are PNG files.
+      posters: 25,
+      wallpapers: 30,
+      pngPosters: [2, 7],
       related: ['1396', '1668', '900103'],
       seasons: [
         season(
@@ -246,8 +250,9 @@ export function seedTvs(): SeedTv[] {
       ],
       crew: [['1481', 'Director']],
       videos: [{ key: 'cv1396trailer', name: 'Trailer', type: 'Trailer' }],
-      posters: 2,
-      wallpapers: 2,
+      // Exactly two gallery pages: 15 posters and 25 backdrops.
+      posters: 15,
+      wallpapers: 25,
       related: ['1399'],
       seasons: [1, 2].map((n) =>
         season(
@@ -312,8 +317,9 @@ export function seedTvs(): SeedTv[] {
       cast: [],
       crew: [['1703', 'Director']],
       videos: [],
+      // A show without pictures.
       posters: 0,
-      wallpapers: 2,
+      wallpapers: 0,
       related: [],
       // Specials only: one card, no seasons tag.
       seasons: [
