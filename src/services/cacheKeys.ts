@@ -49,6 +49,11 @@ export const cacheKeys = {
   comingSoon: () => ['coming-soon'] as const,
   meComingSoon: () => ['me-coming-soon'] as const,
 
+  // Title galleries
+  /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
+  titleImages: (contentType: 'movie' | 'tv', id: string) =>
+    [contentType + '-' + id + '/images'] as const,
+
   // Catalogue
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,
