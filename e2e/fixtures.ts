@@ -70,4 +70,37 @@ export async function openFreshApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
+/** The browser copy of the app's key-value store keeps each key as "<store id>\<key>". */
+export const storeKey = (key: string) => `zorvik\\${key}`;
+
+/** Ana's record as a sign-in leaves it in the store. */
+export const ANA = {
+  _id: 'u0000000000000000000000a',
+  name: 'Ana Souza',
+  username: 'ana',
+  email: 'ana@example.com',
+  selected_language: 'en-US',
+  created_at: '2025-01-10T12:00:00.000Z',
+};
+
+/** Opens a path as a visitor who has seen the onboarding, optionally with Ana's session. */
+export async function openAfterOnboarding(
+  page: Page,
+  path: string,
+  { signedIn = false } = {},
+): Promise<void> {
+  await openFreshApp(page);
+  await page.evaluate(
+    ([prefix, user, withSession]) => {
+      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
+      if (withSession) {
+        window.localStorage.setItem(`${prefix}jwt`, 'seed-token-ana');
+        window.localStorage.setItem(`${prefix}user`, JSON.stringify(user));
+      }
+    },
+    [storeKey(''), ANA, signedIn] as const,
+  );
+  await page.goto(path);
+}
+
 export { expect };

@@ -8,6 +8,7 @@ import { registerNotificationsRoutes } from './routes/notifications';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
@@ -33,13 +34,19 @@ function lowerCaseHeaders(headers: Record<string, string>): Record<string, strin
   return out;
 }
 
-export function createLocalApi(): LocalApi {
+export type LocalApiOptions = {
+  /** The address the API is reached at, in front of the seeded picture addresses. */
+  origin?: string;
+};
+
+export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   const router = new Router();
   registerCoreRoutes(router);
   registerSessionRoutes(router);
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerTitleImagesRoutes(router);
   registerRatingRoutes(router);
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);
@@ -47,13 +54,13 @@ export function createLocalApi(): LocalApi {
   registerStaticRoutes(router);
 
   const api: LocalApi = {
-    store: createStore(),
+    store: createStore(origin),
     log: [],
     router,
     setFault: (route, fault) => faults.set(route, { ...fault }),
     clearFaults: () => faults.clear(),
     reset: () => {
-      api.store = createStore();
+      api.store = createStore(origin);
       api.log.length = 0;
       faults.clear();
     },

@@ -5,7 +5,7 @@ import { useMovieQuery } from '@/api/movies';
 import { FocusAwareStatusBar, useHeaderHeight } from '@/components/header';
 import { RequestStatus, requestStatusPropsOf } from '@/components/status';
 import { TitlePageParts } from '@/components/titlePage';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { handleNavigationGoBack } from '@/services/navigation';
 import { colors, typography } from '@/theme';
 
@@ -35,7 +35,7 @@ export function MovieScreen({ route, navigation }: TabStackScreenProps<'Movie'>)
   const record = query.data?.data;
   const statusBar = <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />;
 
-  if (query.isSuccess && !query.isError && isLoadedMovie(record)) {
+  if (query.isSuccess && isLoadedMovie(record)) {
     return (
       <Container>
         {statusBar}
