@@ -9,6 +9,7 @@ import { usePagedQuery } from '@/api/pagedQuery';
 import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
 import { CreateListButton, CreateListModal } from '@/components/CreateListModal';
 import { UserListBasicItem } from '@/components/UserListBasicItem';
+import type { TranslationKey } from '@/i18n/keys';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
 
@@ -40,7 +41,7 @@ export function ManageListsItemsActionSheet({
   const lists = usePagedQuery(meListsQuery());
   const [isDialogVisible, setIsDialogVisible] = useState(false);
   const isAdding = useRef(false);
-  const toast = (type: 'success' | 'error', key: string) =>
+  const toast = (type: 'success' | 'error', key: TranslationKey) =>
     Toast.show({ type, text1: t(key), position: 'bottom', visibilityTime: TOAST_MS });
   const addItem = useAddListItem({
     onSuccess: () =>
