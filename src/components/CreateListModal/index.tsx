@@ -46,6 +46,29 @@ export function CreateListButton({
   );
 }
 
+/** A labelled one-line text field of the dialog. */
+function TextField({
+  label,
+  ...input
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        placeholderTextColor={colors.gray4}
+        style={styles.control}
+      />
+    </>
+  );
+}
+
 export type CreateListModalProps = {
   isVisible: boolean;
   /** Asks the owner to hide the dialog: on cancel, back, backdrop and after a create. */
@@ -93,25 +116,17 @@ export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProp
     <CenteredDialog isVisible={isVisible} onCloseModal={handleClose}>
       <Toast config={toastConfig} />
       <ModalTitle>{t('modals.create_list_modal.title')}</ModalTitle>
-      <Text style={styles.label}>{t('modals.create_list_modal.inputs.list_name.label')}</Text>
-      <TextInput
-        accessibilityLabel={t('modals.create_list_modal.inputs.list_name.label')}
+      <TextField
+        label={t('modals.create_list_modal.inputs.list_name.label')}
         placeholder={t('modals.create_list_modal.inputs.list_name.placeholder')}
-        placeholderTextColor={colors.gray4}
         value={fields.name}
         onChangeText={set('name')}
-        style={styles.control}
       />
-      <Text style={styles.label}>
-        {t('modals.create_list_modal.inputs.list_description.label')}
-      </Text>
-      <TextInput
-        accessibilityLabel={t('modals.create_list_modal.inputs.list_description.label')}
+      <TextField
+        label={t('modals.create_list_modal.inputs.list_description.label')}
         placeholder={t('modals.create_list_modal.inputs.list_description.placeholder')}
-        placeholderTextColor={colors.gray4}
         value={fields.description}
         onChangeText={set('description')}
-        style={styles.control}
       />
       <Text style={styles.label}>{t('modals.create_list_modal.inputs.privacy.label')}</Text>
       <Picker
