@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocalisation } from '@/i18n';
+import { navigationRef } from '@/services/navigation';
 import { theme, ThemeProvider } from '@/theme';
 
 setUpLocalisation();
@@ -34,20 +35,23 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const providers = options.providers ?? [];
   const wrap = (node: ReactNode) =>
     providers.reduceRight<ReactNode>((child, Provider) => <Provider>{child}</Provider>, node);
-  const result = render(
+  const withProviders = (node: ReactElement) => (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <ThemeProvider theme={theme}>{wrap(ui)}</ThemeProvider>
+        <ThemeProvider theme={theme}>{wrap(node)}</ThemeProvider>
       </SafeAreaProvider>
-    </QueryClientProvider>,
-    options,
+    </QueryClientProvider>
   );
-  return { ...result, queryClient };
+  const result = render(withProviders(ui), options);
+  // A redraw with new inputs keeps the providers, so the element under test stays mounted.
+  const rerender = (next: ReactElement) => result.rerender(withProviders(next));
+  return { ...result, rerender, queryClient };
 }
 
 /**
  * Renders a screen as the only route of a stack, with any other routes it navigates
- * to registered as empty screens that show their name and params.
+ * to registered as empty screens that show their name and params. The container is the
+ * app's own, so the navigation service reaches it too.
  */
 export function renderScreen(
   name: string,
@@ -60,7 +64,7 @@ export function renderScreen(
 ) {
   const Stack = createNativeStackNavigator();
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name={name} component={Screen} initialParams={params} />
         {otherRoutes.map((route) => (

@@ -29,11 +29,8 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
 jest.mock('react-native-in-app-review', () => require('./mocks/inAppReview'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
-// The library's own mock, marked as an ES module so that its default export (the sheet) resolves.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// The library's own mock, whose sheet reports its close (jest/mocks/bottomSheet.ts).
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -42,3 +39,16 @@ jest.mock('expo-font', () => ({
 }));
 // The gesture handler's own test set-up (bottom sheets and sheets in their own windows use it).
 require('react-native-gesture-handler/jestSetup');
+// The recycling list measures its frame and cells natively; in tests they get a fixed
+// size, so that it draws its first cells (the package's own set-up file does the same,
+// but also swaps the list for a component the installed version no longer exports).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const frame = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => frame),
+    measureFirstChildLayout: jest.fn(() => frame),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});

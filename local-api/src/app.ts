@@ -2,9 +2,15 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerListsRoutes } from './routes/lists';
+import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTvsRoutes } from './routes/tvs';
+import { registerWatchHistoryRoutes } from './routes/watchHistory';
+import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -39,6 +45,12 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerSessionRoutes(router);
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
+  registerMoviesRoutes(router);
+  registerRatingRoutes(router);
+  registerWatchHistoryRoutes(router);
+  registerWatchListRoutes(router);
+  registerListsRoutes(router);
+  registerTvsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

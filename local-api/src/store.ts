@@ -1,5 +1,30 @@
 import { seedUsers, type StoredUser } from './seed/users';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
+import {
+  seedComments,
+  seedReviews,
+  seedSurveys,
+  seedWatchHistory,
+  seedWatchList,
+  type StoredComment,
+  type StoredReview,
+  type StoredSurvey,
+  type StoredWatch,
+  type StoredWatchListEntry,
+} from './seed/community';
+import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
+import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedEpisodeWatches,
+  seedTvComments,
+  seedTvReviews,
+  seedTvs,
+  seedTvWatchList,
+  seedWatchingStates,
+  type SeedTv,
+  type StoredEpisodeWatch,
+  type StoredWatchingState,
+} from './seed/tvs';
 
 export type PushDevice = {
   registration_id: string;
@@ -16,6 +41,19 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  movies: SeedMovie[];
+  reviews: StoredReview[];
+  comments: StoredComment[];
+  watchHistory: StoredWatch[];
+  watchList: StoredWatchListEntry[];
+  surveys: StoredSurvey[];
+  tvs: SeedTv[];
+  /** Every watch of an episode, a rewatch being one more entry. */
+  episodeWatches: StoredEpisodeWatch[];
+  /** Shows a user stopped or resumed on purpose. */
+  watchingStates: StoredWatchingState[];
+  lists: StoredList[];
+  listItems: StoredListItem[];
   nextId: number;
 };
 
@@ -28,6 +66,17 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
+    movies: seedMovies(),
+    reviews: [...seedReviews(), ...seedTvReviews()],
+    comments: [...seedComments(), ...seedTvComments()],
+    watchHistory: seedWatchHistory(),
+    watchList: [...seedWatchList(), ...seedTvWatchList()],
+    surveys: seedSurveys(),
+    tvs: seedTvs(),
+    episodeWatches: seedEpisodeWatches(),
+    watchingStates: seedWatchingStates(),
+    lists: seedLists(),
+    listItems: seedListItems(),
     nextId: 1000,
   };
 }

@@ -8,8 +8,8 @@ const fileName = (path: string) => path.split('/').filter(Boolean).pop() ?? path
 /**
  * Placeholder pictures for every picture address the app builds: the image service
  * ("/t/p/" size, then the picture's path, which may have several segments), its web-site
- * twin (where a "/" follows the size, so the path starts with "//") and the static
- * content base (any path under it).
+ * twin (where a "/" follows the size, so the path starts with "//"), the static
+ * content base (any path under it) and the video site's thumbnails.
  */
 export function registerStaticRoutes(router: Router): void {
   const picture = (path: string) => ({
@@ -20,4 +20,5 @@ export function registerStaticRoutes(router: Router): void {
   router.get('/images/t/p/:size/*path', ({ params }) => picture(params.path));
   router.get('/images-web/t/p/:size/*path', ({ params }) => picture(params.path));
   router.get('/cdn/*path', ({ params }) => picture(params.path));
+  router.get('/video-thumbnails/vi/:key/:file', ({ params }) => picture(params.key));
 }

@@ -101,6 +101,29 @@ export function seedUsers(origin: string = DEFAULT_ORIGIN): StoredUser[] {
       following_count: 2,
       created_at: '2024-06-01T12:00:00.000Z',
     },
+    ...['Diego Alves', 'Elena Costa', 'Fabio Rocha', 'Gabi Nunes'].map(
+      (name, index): StoredUser => {
+        const username = name.split(' ')[0].toLowerCase();
+        return {
+          _id: `u0000000000000000000000${'defg'[index]}`,
+          name,
+          username,
+          email: `${username}@example.com`,
+          password: 'password123',
+          email_verified_at: '2025-02-01T12:00:00.000Z',
+          profile_image: index === 3 ? null : profileImage(username),
+          birthdate: '1992-01-15',
+          content_region: 'BR',
+          selected_language: 'pt-BR',
+          gender: '',
+          visibility: 'public',
+          verifications: [],
+          followers_count: index,
+          following_count: index + 1,
+          created_at: '2025-02-01T12:00:00.000Z',
+        };
+      },
+    ),
   ];
 }
 

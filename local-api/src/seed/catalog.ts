@@ -1,0 +1,123 @@
+/**
+ * What every title of the seed draws on: genres, streaming services and people. Movies,
+ * shows and episodes refer to these by id, so person pages, genre catalogues and
+ * streaming-service catalogues can be answered from the same records.
+ */
+
+export type Language = 'en-US' | 'pt-BR';
+
+export type SeedGenre = { id: number; names: Record<Language, string> };
+
+export const GENRES: SeedGenre[] = [
+  { id: 28, names: { 'en-US': 'Action', 'pt-BR': 'Ação' } },
+  { id: 12, names: { 'en-US': 'Adventure', 'pt-BR': 'Aventura' } },
+  { id: 16, names: { 'en-US': 'Animation', 'pt-BR': 'Animação' } },
+  { id: 35, names: { 'en-US': 'Comedy', 'pt-BR': 'Comédia' } },
+  { id: 80, names: { 'en-US': 'Crime', 'pt-BR': 'Crime' } },
+  { id: 99, names: { 'en-US': 'Documentary', 'pt-BR': 'Documentário' } },
+  { id: 18, names: { 'en-US': 'Drama', 'pt-BR': 'Drama' } },
+  { id: 10751, names: { 'en-US': 'Family', 'pt-BR': 'Família' } },
+  { id: 14, names: { 'en-US': 'Fantasy', 'pt-BR': 'Fantasia' } },
+  { id: 27, names: { 'en-US': 'Horror', 'pt-BR': 'Terror' } },
+  { id: 9648, names: { 'en-US': 'Mystery', 'pt-BR': 'Mistério' } },
+  { id: 10749, names: { 'en-US': 'Romance', 'pt-BR': 'Romance' } },
+  { id: 878, names: { 'en-US': 'Science Fiction', 'pt-BR': 'Ficção científica' } },
+  { id: 53, names: { 'en-US': 'Thriller', 'pt-BR': 'Thriller' } },
+];
+
+/** A genre as the API sends it, named in the request's language. */
+export function genreView(id: number, language: Language): { id: number; name: string } {
+  const genre = GENRES.find((entry) => entry.id === id);
+  if (!genre) throw new Error(`seed genre ${id} is missing`);
+  return { id: genre.id, name: genre.names[language] };
+}
+
+export type SeedStreamingService = { _id: string; name: string; slug: string; icon: string };
+
+/** The icon paths lie on the static content base ("/cdn/watch-providers/<slug>.png"). */
+export const STREAMING_SERVICES: SeedStreamingService[] = [
+  ['wp-8', 'Nebula+', 'nebula-plus'],
+  ['wp-9', 'Cinewave', 'cinewave'],
+  ['wp-10', 'Orbit TV', 'orbit-tv'],
+  ['wp-11', 'Lumen Play', 'lumen-play'],
+  ['wp-12', 'Vista Stream', 'vista-stream'],
+  ['wp-13', 'Harbor Films', 'harbor-films'],
+  ['wp-90', 'Unofficial', 'unofficial'],
+  ['wp-91', 'Theater', 'theater'],
+].map(([_id, name, slug]) => ({ _id, name, slug, icon: `/watch-providers/${slug}.png` }));
+
+export function streamingService(slug: string): SeedStreamingService {
+  const service = STREAMING_SERVICES.find((entry) => entry.slug === slug);
+  if (!service) throw new Error(`seed streaming service ${slug} is missing`);
+  return service;
+}
+
+export type SeedPerson = {
+  _id: string;
+  name: string;
+  /** A bare path on the image service, or null for someone without a portrait. */
+  avatar: string | null;
+};
+
+const PERSON_NAMES: [string, string, boolean?][] = [
+  ['1000', 'Nora Vale'],
+  ['1037', 'Elias Brandt'],
+  ['1074', 'Maya Okafor'],
+  ['1111', 'Julian Reyes'],
+  ['1148', 'Clara Holm'],
+  ['1185', 'Tobias Greer'],
+  ['1222', 'Ines Duarte'],
+  ['1259', 'Rafael Moreno'],
+  ['1296', 'Hana Sato'],
+  ['1333', 'Lucas Ferreira'],
+  ['1370', 'Amara Nwosu'],
+  ['1407', 'Felix Wagner'],
+  ['1444', 'Priya Raman'],
+  ['1481', 'Owen Castell'],
+  ['1518', 'Lea Fontaine'],
+  ['1555', 'Marco Silva'],
+  ['1592', 'Zoe Lindgren'],
+  ['1629', 'Samir Haddad'],
+  ['1666', 'Iris Calloway'],
+  ['1703', 'Theo Marsh'],
+  ['1740', 'Alma Rios'],
+  ['1777', 'Victor Kane'],
+  ['1814', 'Yara Costa'],
+  ['1851', 'Daniel Frost'],
+  ['1888', 'Emma Quist'],
+  ['1925', 'Hugo Laurent'],
+  ['7027', 'Rosa Andrade'],
+  ['7028', 'Tomás Ribeiro'],
+  ['7029', 'Inês Carvalho'],
+  ['7030', 'Yusuf Demir', true],
+  ['7031', 'Mei Tanaka'],
+  ['7032', 'Olu Adeyemi'],
+  ['7033', 'Freya Lindqvist', true],
+  ['7034', 'Dario Bellini'],
+  ['7035', 'Sofia Marquez'],
+  ['7036', 'Arjun Mehta'],
+];
+
+export const PEOPLE: SeedPerson[] = PERSON_NAMES.map(([_id, name, noPortrait]) => ({
+  _id,
+  name,
+  avatar: noPortrait ? null : `/person-${_id}.jpg`,
+}));
+
+export function person(id: string): SeedPerson {
+  const found = PEOPLE.find((entry) => entry._id === id);
+  if (!found) throw new Error(`seed person ${id} is missing`);
+  return found;
+}
+
+/** The content region an answer is shaped for: the user's own, else the language's. */
+export function regionOf(userRegion: string | undefined, acceptLanguage: string | undefined) {
+  if (userRegion && userRegion.trim() !== '') return userRegion;
+  const region = acceptLanguage?.split(',')[0]?.split('-')[1]?.toUpperCase();
+  return region && /^[A-Z]{2}$/.test(region) ? region : 'US';
+}
+
+/** The language an answer is written in: "pt-BR" when the request asks for it, else "en-US". */
+export function languageOf(acceptLanguage: string | undefined): Language {
+  return acceptLanguage?.toLowerCase().startsWith('pt') ? 'pt-BR' : 'en-US';
+}

@@ -1,0 +1,76 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors, spacing } from '@/theme';
+
+/** How a screen opens and closes a sheet it holds. */
+export type ActionSheetRef = { show: () => void; hide: () => void };
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * A bottom sheet sized to its content, closed at first, opened with `show` and closed
+ * with `hide` through its reference, or by dragging it down or pressing beside it. It is
+ * drawn over the whole screen wherever it is declared (the root holds the sheets' host).
+ */
+export function ActionSheet({
+  ref,
+  children,
+  testID,
+}: {
+  ref?: Ref<ActionSheetRef>;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const sheet = useRef<BottomSheetModal>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => sheet.current?.present(),
+      hide: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enablePanDownToClose
+      enableDynamicSizing
+      backdropComponent={Backdrop}
+      handleIndicatorStyle={styles.indicator}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView testID={testID} style={styles.content}>
+        {children}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: {
+    backgroundColor: colors.gray3,
+  },
+  background: {
+    backgroundColor: colors.gray2,
+  },
+  content: {
+    paddingHorizontal: spacing.large,
+    paddingBottom: spacing.larger,
+  },
+});
