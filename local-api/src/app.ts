@@ -9,6 +9,7 @@ import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerTvsRoutes } from './routes/tvs';
+import { registerTvWritesRoutes } from './routes/tvWrites';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
@@ -51,6 +52,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerWatchListRoutes(router);
   registerListsRoutes(router);
   registerTvsRoutes(router);
+  registerTvWritesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
