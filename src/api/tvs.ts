@@ -15,18 +15,7 @@ import { apiClient, getData } from './http';
 import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
-import type {
-  Credit,
-  PictureCounts,
-  TitleComment,
-  TitleGenre,
-  TitleImage,
-  TitleRatingValue,
-  TitleReview,
-  TitleVideo,
-  UserRelated,
-  WatchOffer,
-} from './titles';
+import type { Credit, TitleRatingValue, TitleRecord, UserRelated, WatchOffer } from './titles';
 
 /** The stages of a show the page names; any other value has no name and no tag. */
 export const TV_STATUSES = [
@@ -63,38 +52,16 @@ export type SeasonSummary = {
 export type TvNetwork = { _id: string; name?: string; logo_url?: string | null };
 
 /**
- * The full record of a show. Every field may be absent (an absent list counts as
- * empty); a record without `_id` is no show.
+ * The full record of a show: a title's shared fields with its networks, seasons, its
+ * whole episode list and related shows.
  */
-export type TvDetails = {
-  _id?: string;
-  title?: string;
-  original_title?: string;
-  poster?: ImageFile | null;
-  wallpaper?: ImageFile | null;
-  /** The first air date ("2019-04-07"), perhaps with a time. */
-  release_date?: string | null;
-  certification?: string | null;
-  status?: string | null;
+export type TvDetails = TitleRecord & {
   networks?: TvNetwork[];
-  genres?: TitleGenre[];
-  overview?: string | null;
-  watch_providers?: WatchOffer[];
-  /** The app's own users' rating, 0 to 10. */
-  average_rating?: number | null;
-  imdb_rating?: number | null;
-  credits?: Credit[];
   /** The show's seasons in the order their cards are drawn. */
   seasons?: SeasonSummary[];
   /** Every episode of the show, by season and then by episode. */
   available_episodes?: AvailableEpisode[];
-  reviews?: TitleReview[];
-  comments?: TitleComment[];
-  videos?: TitleVideo[];
-  images?: TitleImage[];
-  counts?: PictureCounts;
   related_tvs?: TitleSummary[];
-  user_related?: UserRelated;
 };
 
 /** An episode inside a season. */

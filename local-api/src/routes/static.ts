@@ -8,8 +8,8 @@ const fileName = (path: string) => path.split('/').filter(Boolean).pop() ?? path
 /**
  * Placeholder pictures for every picture address the app builds: the image service
  * ("/t/p/" size, then the picture's path, which may have several segments), its web-site
- * twin (where a "/" follows the size, so the path starts with "//"), the static
- * content base (any path under it) and the video site's thumbnails.
+ * twin (where a "/" follows the size, so the path starts with "//"), the static content
+ * base (any path under it) and the video site's thumbnails (named by the video's key).
  */
 export function registerStaticRoutes(router: Router): void {
   const picture = (path: string) => ({

@@ -1,19 +1,17 @@
 import { Image, type ImageProps } from 'expo-image';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
-  type StyleProp,
   type TextProps,
   type TouchableOpacityProps,
   type ViewProps,
-  type ViewStyle,
 } from 'react-native';
 
-import { ReadMoreText, type ReadMoreTextProps } from '@/components/ReadMoreText';
+import { styled, TitlePageParts } from '@/components/titlePage/TitlePageParts';
 import { colors, spacing, typography } from '@/theme';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
@@ -61,37 +59,6 @@ function EpisodeName({ style, ...props }: TextProps) {
   return <Text numberOfLines={1} {...props} style={[styles.episodeName, style]} />;
 }
 
-function Overview({
-  style,
-  ...props
-}: Omit<ReadMoreTextProps, 'numberOfLines' | 'style'> & {
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <ReadMoreText
-      numberOfLines={3}
-      {...props}
-      style={styles.overviewText}
-      containerStyle={style}
-      seeMoreStyle={styles.overviewLink}
-      seeLessStyle={styles.overviewLink}
-    />
-  );
-}
-
-/** A part with a settled look; a style the page gives is added after it. */
-function withLook<P extends { style?: StyleProp<any> }>(
-  Component: ComponentType<P>,
-  look: object,
-  name: string,
-): ComponentType<P> {
-  function Part({ style, ...props }: P) {
-    return <Component {...(props as P)} style={[look, style]} />;
-  }
-  Part.displayName = name;
-  return Part;
-}
-
 /**
  * The named parts of the episode page's head and body: the picture header, the chip
  * that names the show, the season-and-episode tag, the name, the air-date line and the
@@ -100,19 +67,19 @@ function withLook<P extends { style?: StyleProp<any> }>(
 export const EpisodeHeaderParts = {
   ModalHeader,
   TvTitleContainer,
-  TvTitle: withLook<TextProps>(Text, { color: colors.white }, 'TvTitle'),
-  HeaderBottom: withLook<ViewProps>(
+  TvTitle: styled<TextProps>(Text, { color: colors.white }, 'TvTitle'),
+  HeaderBottom: styled<ViewProps>(
     View,
     { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
     'HeaderBottom',
   ),
   /** The page body under the header (not the dialog box of the same name). */
-  ModalContainer: withLook<ViewProps>(
+  ModalContainer: styled<ViewProps>(
     View,
     { marginTop: spacing.small, marginHorizontal: spacing.small },
     'ModalContainer',
   ),
-  EpisodeNumber: withLook<TextProps>(
+  EpisodeNumber: styled<TextProps>(
     Text,
     {
       fontWeight: 'bold',
@@ -123,17 +90,18 @@ export const EpisodeHeaderParts = {
     'EpisodeNumber',
   ),
   EpisodeName,
-  EpisodeAirDateContainer: withLook<ViewProps>(
+  EpisodeAirDateContainer: styled<ViewProps>(
     View,
     { flexDirection: 'row', alignItems: 'center', marginTop: spacing.smaller },
     'EpisodeAirDateContainer',
   ),
-  EpisodeAirDate: withLook<TextProps>(
+  EpisodeAirDate: styled<TextProps>(
     Text,
     { color: colors.white, marginLeft: spacing.smallest },
     'EpisodeAirDate',
   ),
-  Overview,
+  /** The overview, cut to three lines until opened; the same read-more text as a title's. */
+  Overview: TitlePageParts.Overview,
 };
 
 const styles = StyleSheet.create({
@@ -161,13 +129,5 @@ const styles = StyleSheet.create({
     lineHeight: typography.baseFontSize,
     marginTop: spacing.smaller,
     maxWidth: WINDOW_WIDTH * 0.7,
-  },
-  overviewText: {
-    fontSize: typography.baseFontSize,
-    color: colors.white,
-  },
-  overviewLink: {
-    fontWeight: 'bold',
-    color: colors.white,
   },
 });

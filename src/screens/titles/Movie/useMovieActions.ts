@@ -1,9 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { ActionSheetRef } from '@/components/ActionSheet';
-import { useAskSignInModal } from '@/providers/AskSignInModalProvider';
-import { useAuth } from '@/providers/AuthProvider';
-import { amplitudeInstance } from '@/services/analytics';
+import { useGatedPress } from '@/components/titlePage';
 
 import { useMovieWrites } from './useMovieWrites';
 
@@ -13,18 +11,8 @@ import { useMovieWrites } from './useMovieWrites';
  * else happens, while a signed-in user's press starts its write.
  */
 export function useMovieActions(movieId: string, listsSheet: RefObject<ActionSheetRef | null>) {
-  const { isLoggedIn } = useAuth();
-  const { open: openSignInPrompt } = useAskSignInModal();
+  const gated = useGatedPress(movieId);
   const writes = useMovieWrites(movieId);
-
-  const gated = (event: string, run: () => void) => () => {
-    amplitudeInstance.logEvent(event, { content_id: movieId });
-    if (!isLoggedIn) {
-      openSignInPrompt();
-      return;
-    }
-    run();
-  };
 
   return {
     onPressLike: gated('Press Like From Movie Screen', writes.handleLikeMovie),

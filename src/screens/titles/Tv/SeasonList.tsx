@@ -63,7 +63,7 @@ function SeasonListComponent({ data, style }: SeasonListProps) {
   };
 
   return (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, style]} testID={`season-card-${data.season_number}`}>
       {/* The season's button stands beside the pressable header, not inside it. */}
       <View style={styles.header}>
         <TouchableOpacity
