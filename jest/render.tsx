@@ -19,7 +19,11 @@ const safeAreaMetrics = {
 /** A cache for one test: no retries, nothing kept after the test. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      // A finished write is kept for good rather than on a timer that would outlive the test.
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
 import type { ApiEnvelope } from '@/services/apiTypes';
@@ -377,6 +377,12 @@ export const tvWrites = {
     unknown
   >,
 };
+
+/** Reads the show's cached record at the moment of a press. */
+export function useCachedTvRecord(id: string): () => TvDetails | undefined {
+  const client = useQueryClient();
+  return () => client.getQueryData(tvQuery(id).queryKey)?.data;
+}
 
 export const useTvWatchListWrite = () => useOptimisticWrite(tvWrites.watchList);
 export const useRateTv = () => useOptimisticWrite(tvWrites.rating);

@@ -208,7 +208,11 @@ describe('TvScreen', () => {
       const sent = api.log.length;
       fireEvent.press(screen.getByText('Resume Watching'));
       expect(screen.queryByText('Stop Watching')).toBeNull();
-      expect(api.log.slice(sent)).toEqual([]);
+      await waitFor(() =>
+        expect(api.log.slice(sent).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+          'PUT /v1/me/tv-watching-state',
+        ]),
+      );
       expect(events()).toEqual([]);
     });
 
