@@ -16,12 +16,14 @@ const safeAreaMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A cache for one test: no retries, nothing kept after the test. */
+/**
+ * A cache for one test: no retries, nothing kept after the test, and no entry or
+ * finished write dropped on a timer (a pending timer would keep Jest from exiting).
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      // A finished write is kept for good rather than on a timer that would outlive the test.
       mutations: { retry: false, gcTime: Infinity },
     },
   });

@@ -12,6 +12,7 @@ import { registerTvsRoutes } from './routes/tvs';
 import { registerTvWritesRoutes } from './routes/tvWrites';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -53,6 +54,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListsRoutes(router);
   registerTvsRoutes(router);
   registerTvWritesRoutes(router);
+  registerTitleImagesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -49,6 +49,11 @@ export const cacheKeys = {
   comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
   meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
+  // Title galleries
+  /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
+  titleImages: (contentType: 'movie' | 'tv', id: string) =>
+    [contentType + '-' + id + '/images'] as const,
+
   // Catalogue
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,
