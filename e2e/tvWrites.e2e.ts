@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+import { expect, openAfterOnboarding, test, type LocalApiControl } from './fixtures';
 
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -8,18 +8,9 @@ const button = (page: Page | Locator, name: string) =>
 const visibleText = (page: Page | Locator, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Opens Ana's page of The Iron Meridian, as a user who has seen the onboarding. */
+/** Opens Ana's page of The Iron Meridian. */
 async function openShow(page: Page): Promise<void> {
-  await openFreshApp(page);
-  await page.evaluate(
-    ([prefix, user]) => {
-      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
-      window.localStorage.setItem(`${prefix}jwt`, 'seed-token-ana');
-      window.localStorage.setItem(`${prefix}user`, JSON.stringify(user));
-    },
-    [storeKey(''), ANA] as const,
-  );
-  await page.goto('/tv/1399');
+  await openAfterOnboarding(page, '/tv/1399', { signedIn: true });
   await expect(visibleText(page, 'The Iron Meridian')).toBeVisible();
 }
 
