@@ -247,9 +247,7 @@ export function describeWriteRows(api: LocalApi, kind: string, rows: WriteRow[])
 
       await runOptimisticWrite(client, row.declaration, row.vars);
 
-      expect(api.log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
-        row.sent,
-      ]);
+      expect(api.log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([row.sent]);
       expect(api.log[0].status).toBeLessThan(300);
       expect(api.log[0].headers.authorization).toBe('Bearer seed-token-ana');
       expect(changedKeys(before, entries(client))).toEqual(editedKeys(row));
