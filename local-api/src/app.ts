@@ -8,11 +8,11 @@ import { registerNotificationsRoutes } from './routes/notifications';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
 import { registerTvWritesRoutes } from './routes/tvWrites';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
-import { registerTitleImagesRoutes } from './routes/titleImages';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -48,13 +48,13 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerTitleImagesRoutes(router);
   registerRatingRoutes(router);
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);
   registerListsRoutes(router);
   registerTvsRoutes(router);
   registerTvWritesRoutes(router);
-  registerTitleImagesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -23,6 +23,11 @@ export const cacheKeys = {
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
 
+  // Title galleries
+  /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
+  titleImages: (contentType: 'movie' | 'tv', id: string) =>
+    [contentType + '-' + id + '/images'] as const,
+
   // Library and lists
   /** A user's watched-movies grid. */
   userWatchedMovies: (userId: string) =>
@@ -48,11 +53,6 @@ export const cacheKeys = {
   meComingSoon: () => ['me-coming-soon'] as const,
   comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
   meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
-
-  // Title galleries
-  /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
-  titleImages: (contentType: 'movie' | 'tv', id: string) =>
-    [contentType + '-' + id + '/images'] as const,
 
   // Catalogue
   catalog: () => ['catalog'] as const,
