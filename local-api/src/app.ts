@@ -10,6 +10,7 @@ import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
+import { registerTvWritesRoutes } from './routes/tvWrites';
 import { registerUsersRoutes } from './routes/users';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
@@ -55,6 +56,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListsRoutes(router);
   registerTvsRoutes(router);
   registerUsersRoutes(router);
+  registerTvWritesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
