@@ -2,6 +2,7 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerEpisodesRoutes } from './routes/episodes';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
@@ -51,6 +52,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerWatchListRoutes(router);
   registerListsRoutes(router);
   registerTvsRoutes(router);
+  registerEpisodesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -12,6 +12,7 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
@@ -67,11 +68,11 @@ export function createStore(origin?: string): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: [...seedReviews(), ...seedTvReviews()],
-    comments: [...seedComments(), ...seedTvComments()],
+    reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
+    comments: [...seedComments(), ...seedTvComments(), ...seedEpisodeComments()],
     watchHistory: seedWatchHistory(),
     watchList: [...seedWatchList(), ...seedTvWatchList()],
-    surveys: seedSurveys(),
+    surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
     tvs: seedTvs(),
     episodeWatches: seedEpisodeWatches(),
     watchingStates: seedWatchingStates(),
