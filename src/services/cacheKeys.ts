@@ -33,10 +33,21 @@ export const cacheKeys = {
   userDefaultList: () => ['user-default-list-with-pagination'] as const,
   /** One list's titles, as the list page pages them. */
   listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
+  /** A user's watched-shows grid. */
+  userWatchedTvs: (userId: string) =>
+    ['users-' + userId + '-watch-list-tvs-with-pagination'] as const,
+  /**
+   * One of the library's progress lists, by the filter its request sends ("not_started"
+   * is kept under "user-tv-to-watch-next-not-started").
+   */
+  userTvToWatchNext: (filter: 'watching' | 'all' | 'not_started' | 'stopped_watching') =>
+    ['user-tv-to-watch-next-' + filter.replace(/_/g, '-')] as const,
 
   // Coming soon
   comingSoon: () => ['coming-soon'] as const,
   meComingSoon: () => ['me-coming-soon'] as const,
+  comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
+  meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
   // Catalogue
   catalog: () => ['catalog'] as const,
