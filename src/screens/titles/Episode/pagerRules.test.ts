@@ -126,11 +126,14 @@ describe('the drawn pages, the dots and the fading title', () => {
     [3, 0, false, false],
     [3, 0, true, true],
     [3, 3, false, true],
-  ])('page %i with page %i selected, flagged %s: episode page %s', (index, selected, flag, drawn) => {
-    expect(isEpisodePage(index, selected, { seasonNumber: 1, episodeNumber: 1, isVisible: flag })).toBe(
-      drawn,
-    );
-  });
+  ])(
+    'page %i with page %i selected, flagged %s: episode page %s',
+    (index, selected, flag, drawn) => {
+      expect(
+        isEpisodePage(index, selected, { seasonNumber: 1, episodeNumber: 1, isVisible: flag }),
+      ).toBe(drawn);
+    },
+  );
 
   it.each([
     [0, 0],
