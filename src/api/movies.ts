@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
 import type { ApiEnvelope } from '@/services/apiTypes';
@@ -171,3 +171,12 @@ export const useUnmarkMovieWatched = () => useOptimisticWrite(movieWrites.unmark
 export const useRewatchMovie = () => useOptimisticWrite(movieWrites.rewatch);
 export const useResetMovieWatches = () => useOptimisticWrite(movieWrites.resetWatches);
 export const useResetMovieRewatches = () => useOptimisticWrite(movieWrites.resetRewatches);
+
+/**
+ * Reads the signed-in user's state on a movie as the cache holds it at this moment, so
+ * that a second press before the page is drawn again sees the first press's edit.
+ */
+export function useCachedMovieRecord(id: string): () => MovieDetails | undefined {
+  const client = useQueryClient();
+  return () => client.getQueryData(movieQuery(id).queryKey)?.data;
+}

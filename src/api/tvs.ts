@@ -35,6 +35,11 @@ export const TV_STATUSES = [
 
 export type TvStatus = (typeof TV_STATUSES)[number];
 
+/** Whether a status is one of those the page names; any other value shows no tag. */
+export function isTvStatus(status: unknown): status is TvStatus {
+  return (TV_STATUSES as readonly unknown[]).includes(status);
+}
+
 /** One entry of a show's ordered episode list, unreleased episodes included. */
 export type AvailableEpisode = {
   season_number: number;

@@ -5,10 +5,11 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 import type { Credit, TitleRecord, UserSummary } from '@/api/titles';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { GenresList } from '@/components/GenresList';
+import { ManageListsItemsActionSheet } from '@/components/ManageListsItemsActionSheet';
 import type { TitleSummary } from '@/components/TitleItem';
 import { TitleRating } from '@/components/TitleRating';
 import { WhereToWatch } from '@/components/WhereToWatch';
-import type { TabStackParamList } from '@/app/routes/types';
+import type { TabStackParamList } from '@/navigation/routeTypes';
 import { spacing } from '@/theme';
 import { getImageSource } from '@/utils/images';
 
@@ -37,8 +38,9 @@ export type TitlePageSheets = Record<
 >;
 
 /**
- * The references of a title page's sheets. Only the options sheet is drawn by the
- * body; pressing through a reference whose sheet is not drawn does nothing.
+ * The references of a title page's sheets. The body draws the options sheet, and the
+ * lists sheet while a user is signed in; pressing through a reference whose sheet is
+ * not drawn does nothing.
  */
 export function useTitlePageSheets(): TitlePageSheets {
   return {
@@ -84,7 +86,7 @@ export type TitlePageBodyProps = {
  * The page of a movie or a show, from the header bar down: poster, name, head tags,
  * genres and the page's write controls, then overview, where to watch, ratings,
  * credits, the page's own block, community reviews and comments, trailers, the way into
- * the gallery and related titles; and the options sheet.
+ * the gallery and related titles; and the options and lists sheets.
  */
 export function TitlePageBody({
   kind,
@@ -102,7 +104,7 @@ export function TitlePageBody({
   related,
 }: TitlePageBodyProps) {
   const { t } = useTranslation();
-  const { options: optionsSheet } = sheets;
+  const { options: optionsSheet, lists: listsSheet } = sheets;
   const section = kind === 'movie' ? 'movie' : 'tv_show';
   const name = record.title || record.original_title || '';
 
@@ -216,6 +218,12 @@ export function TitlePageBody({
           onPressTitle={related.onPress}
         />
       </ScrollView>
+      {isLoggedIn ? (
+        <ManageListsItemsActionSheet
+          actionSheetRef={listsSheet}
+          data={{ contentId: record._id, contentType: kind }}
+        />
+      ) : null}
       <TitleOptionsSheet
         ref={optionsSheet}
         title={t(`${section}.action_sheet.title`)}

@@ -49,7 +49,10 @@ export function MovieContent({
   const { t } = useTranslation();
   const { isLoggedIn } = useAuth();
   const sheets = useTitlePageSheets();
-  const actions = useMovieActions(movie._id, sheets.lists);
+  const actions = useMovieActions(movie._id, {
+    listsSheet: sheets.lists,
+    reviewSheet: sheets.review,
+  });
 
   const related = movie.user_related;
   const isWatched = related?.is_watched === true;

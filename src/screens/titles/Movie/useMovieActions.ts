@@ -10,15 +10,21 @@ import { useMovieWrites } from './useMovieWrites';
  * first, for everyone; then a signed-out visitor gets the sign-in prompt and nothing
  * else happens, while a signed-in user's press starts its write.
  */
-export function useMovieActions(movieId: string, listsSheet: RefObject<ActionSheetRef | null>) {
+export function useMovieActions(
+  movieId: string,
+  sheets: {
+    listsSheet: RefObject<ActionSheetRef | null>;
+    reviewSheet: RefObject<ActionSheetRef | null>;
+  },
+) {
   const gated = useGatedPress(movieId);
-  const writes = useMovieWrites(movieId);
+  const writes = useMovieWrites(movieId, sheets.reviewSheet);
 
   return {
     onPressLike: gated('Press Like From Movie Screen', writes.handleLikeMovie),
     onPressDislike: gated('Press Dislike From Movie Screen', writes.handleDislikeMovie),
     onPressLists: gated('Open Manage Lists Items Action Sheet From Movie Screen', () =>
-      listsSheet.current?.show(),
+      sheets.listsSheet.current?.show(),
     ),
     onPressWatchList: gated(
       'Press Toggle User List From Movie Screen',

@@ -1,6 +1,7 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import NetInfo from '@react-native-community/netinfo';
+import i18next from 'i18next';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
@@ -51,7 +52,6 @@ afterEach(() => {
   onlineManager.setOnline(true);
 });
 
-const t = (key: string) => require('i18next').t(key);
 const glyphs = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name);
 
 describe('TvScreen', () => {
@@ -124,7 +124,7 @@ describe('TvScreen', () => {
       ['a status that names a table key', { status: 'action_sheet' }, []],
       ['each listed status', { status: 'returning_series' }, ['Returning Series']],
     ])('with %s', (_name, fields, tags) => {
-      expect(tvHeadTags({ _id: '1', ...fields }, t).map((tag) => tag.text)).toEqual(tags);
+      expect(tvHeadTags({ _id: '1', ...fields }, i18next.t).map((tag) => tag.text)).toEqual(tags);
     });
 
     it('draws no status tag for a status the app does not know', async () => {
@@ -205,10 +205,9 @@ describe('TvScreen', () => {
       openTv('1399', { signedIn: true });
       await shown('The Iron Meridian');
       fireEvent.press(screen.getByRole('button', { name: 'Options' }));
-      const sent = api.log.length;
       fireEvent.press(screen.getByText('Resume Watching'));
       expect(screen.queryByText('Stop Watching')).toBeNull();
-      expect(api.log.slice(sent)).toEqual([]);
+      expect(api.log.filter((entry) => entry.method !== 'GET')).toEqual([]);
       expect(events()).toEqual([]);
     });
 
@@ -258,6 +257,21 @@ describe('TvScreen', () => {
         expect(screen.queryByText(SIGN_IN_PROMPT)).toBeNull();
       },
     );
+
+    it('a signed-in press on Lists opens the lists sheet, which adds the show to a list', async () => {
+      openTv('1399', { signedIn: true });
+      await shown('The Iron Meridian');
+      fireEvent.press(screen.getByText('Lists'));
+      fireEvent.press(await screen.findByText('With the family'));
+      await waitFor(() =>
+        expect(api.log.filter((entry) => entry.method === 'POST')).toMatchObject([
+          {
+            path: '/v1/me/lists/l0000000000000000000002/items',
+            body: { items: [{ id: '1399', type: 'tv' }] },
+          },
+        ]),
+      );
+    });
 
     it("draws the signed-in user's state: rating, whole show and seasons", async () => {
       openTv('1399', { signedIn: true });

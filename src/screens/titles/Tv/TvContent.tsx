@@ -1,7 +1,8 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { TV_STATUSES, type TvDetails } from '@/api/tvs';
+import { isTvStatus, type TvDetails } from '@/api/tvs';
 import type { TitleSummary } from '@/components/TitleItem';
 import {
   releaseYear,
@@ -14,7 +15,7 @@ import {
   type TitleOption,
 } from '@/components/titlePage';
 import { WatchedButton } from '@/components/WatchedButton';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 import { spacing } from '@/theme';
@@ -30,7 +31,7 @@ type Navigation = TabStackScreenProps<'Tv'>['navigation'];
  * the certification and the status, each only when known. A status the app has no name
  * for has no tag.
  */
-export function tvHeadTags(tv: TvDetails, t: (key: string) => string): HeadTagItem[] {
+export function tvHeadTags(tv: TvDetails, t: TFunction): HeadTagItem[] {
   const tags: HeadTagItem[] = [];
   const year = releaseYear(tv.release_date);
   if (year) tags.push({ key: 'year', text: year });
@@ -39,9 +40,8 @@ export function tvHeadTags(tv: TvDetails, t: (key: string) => string): HeadTagIt
     tags.push({ key: 'seasons', text: `${seasons} ${t('tv_show.metadata.seasons')}` });
   }
   if (tv.certification) tags.push({ key: 'certification', text: tv.certification });
-  const status = tv.status;
-  if (status && (TV_STATUSES as readonly string[]).includes(status)) {
-    tags.push({ key: 'status', text: t(`tv_show.status.${status}`) });
+  if (isTvStatus(tv.status)) {
+    tags.push({ key: 'status', text: t(`tv_show.status.${tv.status}`) });
   }
   return tags;
 }

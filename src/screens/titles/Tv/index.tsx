@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { useTvQuery } from '@/api/tvs';
 import { TitlePageFrame } from '@/components/titlePage';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { handleNavigationGoBack } from '@/services/navigation';
 
 import { TvContent } from './TvContent';

@@ -1,5 +1,5 @@
 import type { AvailableEpisode, EpisodeSummary, TvDetails } from '@/api/tvs';
-import type { EpisodeRef } from '@/app/routes/types';
+import type { EpisodeRef } from '@/navigation/routeTypes';
 
 /** Whether the episode before a row's is watched; null while nobody is signed in. */
 export type PreviousEpisodeState = 'is_watched' | 'not_watched' | null;
