@@ -1,4 +1,5 @@
 import type { EpisodeDetails } from '@/api/episodes';
+import { ManageListsItemsActionSheet } from '@/components/ManageListsItemsActionSheet';
 import type { TitlePageSheets } from '@/components/titlePage';
 import { useAuth } from '@/providers/AuthProvider';
 
@@ -58,11 +59,19 @@ export type EpisodeSheetsProps = {
 export function EpisodeSheets({ episode, target, sheets }: EpisodeSheetsProps) {
   const { isLoading, isLoggedIn } = useAuth();
   const isSignedIn = !isLoading && isLoggedIn;
-  void episode;
+  // The community sheets (comments, reviews, the review editor) mount here beside the
+  // lists sheet, on `sheets.comments`, `sheets.reviews` and `sheets.review`.
   void target;
-  void sheets;
-  void isSignedIn;
-  return null;
+  return (
+    <>
+      {isSignedIn ? (
+        <ManageListsItemsActionSheet
+          actionSheetRef={sheets.lists}
+          data={episodeSheetTarget(episode)}
+        />
+      ) : null}
+    </>
+  );
 }
 
 /** The post-watch survey under the credits of a watched episode. */
