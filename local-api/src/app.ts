@@ -3,6 +3,7 @@ import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
+import { registerLibraryRoutes } from './routes/library';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
@@ -59,6 +60,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerUsersRoutes(router);
   registerEpisodesRoutes(router);
   registerTvWritesRoutes(router);
+  registerLibraryRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

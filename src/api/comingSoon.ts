@@ -1,9 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
 import { getData } from './http';
+import { toWatchAndStatisticsStale } from './watchList';
 
 /** A coming-soon movie or show. */
 export type UpcomingTitle = {
@@ -101,3 +102,15 @@ export function withUpcomingShowOnWatchList(
     ),
   };
 }
+
+/**
+ * The stale set of the coming-soon reminders (a title put on the watch list or taken
+ * off it from a coming-soon screen): the user's coming-soon entries, the watch list, and
+ * the library's To Watch grid with the statistics.
+ */
+export const reminderStaleOnSuccess = (): QueryKey[] => [
+  cacheKeys.meComingSoon(),
+  cacheKeys.meComingSoonEpisodes(),
+  cacheKeys.userDefaultList(),
+  ...toWatchAndStatisticsStale(),
+];

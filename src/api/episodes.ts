@@ -33,6 +33,7 @@ import {
   type SeasonProgress,
   type TvDetails,
 } from './tvs';
+import { toWatchAndStatisticsStale } from './watchList';
 
 /** A season of a show, and the signed-in user whose lists and grids follow a change. */
 export type SeasonWriteVars = { tvId: string; seasonNumber: number; userId?: string };
@@ -455,7 +456,7 @@ export const episodePageWrites = {
   markWatched: onEpisodePage(
     seasonWrites.markEpisode,
     () => ({ is_watched: true, watch_count: 1 }),
-    (vars) => [episodeKey(vars)],
+    (vars) => [episodeKey(vars), ...toWatchAndStatisticsStale()],
   ),
 
   /** One watch more. */

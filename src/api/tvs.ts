@@ -1,4 +1,10 @@
-import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
 import type { ApiEnvelope } from '@/services/apiTypes';
@@ -12,7 +18,13 @@ import {
   withUpcomingShowOnWatchList,
 } from './comingSoon';
 import { apiClient, getData } from './http';
-import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
+import {
+  edit,
+  runOptimisticWrite,
+  useOptimisticWrite,
+  type CacheEdit,
+  type WriteDeclaration,
+} from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
 import type { Credit, TitleRatingValue, TitleRecord, UserRelated, WatchOffer } from './titles';
@@ -365,13 +377,7 @@ export const tvWrites = {
       ];
       if (stopped) {
         for (const filter of ['watching', 'all'] as const) {
-          edits.push(
-            edit(tvToWatchNextQuery(filter).queryKey, (old) =>
-              Array.isArray(old?.data)
-                ? { ...old, data: old.data.filter((entry) => entry?._id !== tvId) }
-                : old,
-            ),
-          );
+          edits.push(editProgressList(filter, (entries) => withoutShow(entries, tvId)));
         }
       }
       return edits;
@@ -394,3 +400,163 @@ export const useRateTv = () => useOptimisticWrite(tvWrites.rating);
 export const useMarkWholeTvWatched = () => useOptimisticWrite(tvWrites.markWatched);
 export const useUnmarkWholeTvWatched = () => useOptimisticWrite(tvWrites.unmarkWatched);
 export const useTvWatchingStateWrite = () => useOptimisticWrite(tvWrites.watchingState);
+
+/** A progress list's answer with its entries changed, when cached and holding a list. */
+function editProgressList(
+  filter: ProgressFilter,
+  change: (entries: TvToWatchNextEntry[]) => TvToWatchNextEntry[],
+): CacheEdit {
+  return edit(tvToWatchNextQuery(filter).queryKey, (old) =>
+    Array.isArray(old?.data) ? { ...old, data: change(old.data) } : old,
+  );
+}
+
+/** The entries without the show's. */
+export const withoutShow = (entries: TvToWatchNextEntry[], tvId: string) =>
+  entries.filter((entry) => entry?._id !== tvId);
+
+const isFirstEpisode = (episode: ProgressEpisode) =>
+  episode.season_number === 1 && episode.episode_number === 1;
+
+/**
+ * The show's entry moved on to its next episode before the answer: `next_episode`
+ * becomes `current_episode` and null takes its place. Without a next episode the entry
+ * stays; so it does in Watching when the next episode is S01E01, which there would
+ * read as a show started over.
+ */
+export function withShowAdvanced(
+  entries: TvToWatchNextEntry[],
+  tvId: string,
+  { keepBeforeFirstEpisode }: { keepBeforeFirstEpisode: boolean },
+): TvToWatchNextEntry[] {
+  return entries.map((entry) => {
+    const next = entry?._id === tvId ? entry.next_episode : null;
+    if (!next || (keepBeforeFirstEpisode && isFirstEpisode(next))) return entry;
+    return { ...entry, current_episode: next, next_episode: null };
+  });
+}
+
+/** What the mark's answer says of the show's progress after it. */
+export type MarkedProgress = {
+  completed?: boolean;
+  current_episode?: ProgressEpisode;
+  next_episode?: ProgressEpisode | null;
+};
+
+/**
+ * The list after the mark's answer: a completed show leaves it; otherwise the show's
+ * entry takes the answer's episodes and moves to the front, the others keeping their
+ * order.
+ */
+export function withMarkAnswer(
+  entries: TvToWatchNextEntry[],
+  tvId: string,
+  answer: MarkedProgress,
+): TvToWatchNextEntry[] {
+  if (answer.completed === true) return withoutShow(entries, tvId);
+  const entry = entries.find((candidate) => candidate?._id === tvId);
+  if (!entry) return entries;
+  const marked = {
+    ...entry,
+    current_episode: answer.current_episode,
+    next_episode: answer.next_episode,
+  };
+  return [marked, ...withoutShow(entries, tvId)];
+}
+
+/** The episode a progress row marks: its show's next one to watch. */
+export type NextEpisodeVars = {
+  tvId: string;
+  seasonNumber: number;
+  episodeNumber: number;
+  /** The signed-in user, whose watched-shows grid follows. */
+  userId?: string;
+};
+
+/** The lists the mark's answer is written into (Not Started has lost the show already). */
+const ANSWERED_FILTERS = ['all', 'watching', 'stopped_watching'] as const;
+
+/**
+ * The writes of a progress row. Each edits the progress lists (and the show's record)
+ * before its request, puts every snapshot back when it fails and marks the four lists
+ * stale on success.
+ */
+export const progressWrites = {
+  /**
+   * POST "/v1/me/mark-episode-as-watched" for the row's current episode. The fetches in
+   * flight of all four lists are cancelled first. An answer without `data` skips the
+   * edits from the answer; the stale set is marked all the same.
+   */
+  markNextEpisode: {
+    request: ({ tvId, seasonNumber, episodeNumber }) =>
+      apiClient
+        .post<ApiEnvelope<MarkedProgress>>('/v1/me/mark-episode-as-watched', {
+          tv_id: tvId,
+          season_number: seasonNumber,
+          episode_number: episodeNumber,
+        })
+        .then(({ data }) => data),
+    cancelFirst: true,
+    alsoCancel: () => progressListKeys(),
+    edits: ({ tvId }) => [
+      editProgressList('watching', (entries) =>
+        withShowAdvanced(entries, tvId, { keepBeforeFirstEpisode: true }),
+      ),
+      editProgressList('not_started', (entries) => withoutShow(entries, tvId)),
+      editProgressList('all', (entries) =>
+        withShowAdvanced(entries, tvId, { keepBeforeFirstEpisode: false }),
+      ),
+    ],
+    editsAfterAnswer: ({ tvId }, answer) => {
+      const progress = answer?.data;
+      if (!progress) return [];
+      return ANSWERED_FILTERS.map((filter) =>
+        editProgressList(filter, (entries) => withMarkAnswer(entries, tvId, progress)),
+      );
+    },
+    staleOnSuccess: ({ userId }) => watchedShowsStale(userId),
+  } satisfies WriteDeclaration<NextEpisodeVars, ApiEnvelope<MarkedProgress> | undefined>,
+
+  /** Stop watching: the show leaves All, Watching and Not Started; the show's record follows. */
+  stopWatching: {
+    request: ({ tvId }) => tvWrites.watchingState.request({ tvId, watchingState: 'stop_watching' }),
+    cancelFirst: true,
+    edits: ({ tvId }) => [
+      ...(['all', 'watching', 'not_started'] as const).map((filter) =>
+        editProgressList(filter, (entries) => withoutShow(entries, tvId)),
+      ),
+      editShow(tvId, (record) =>
+        withShowUserRelated(record, () => ({ watching_state: 'stopped_watching' })),
+      ),
+    ],
+    staleOnSuccess: ({ tvId }) => [...progressListKeys(), cacheKeys.tv(tvId)],
+  } satisfies WriteDeclaration<{ tvId: string }, unknown>,
+
+  /** Resume watching: the show leaves Stopped Watching; nothing is cancelled first. */
+  resumeWatching: {
+    request: ({ tvId }) =>
+      tvWrites.watchingState.request({ tvId, watchingState: 'resume_watching' }),
+    edits: ({ tvId }) => [
+      editProgressList('stopped_watching', (entries) => withoutShow(entries, tvId)),
+      editShow(tvId, (record) =>
+        withShowUserRelated(record, () => ({ watching_state: 'is_watching' })),
+      ),
+    ],
+    staleOnSuccess: ({ tvId }) => [...progressListKeys(), cacheKeys.tv(tvId)],
+  } satisfies WriteDeclaration<{ tvId: string }, unknown>,
+};
+
+/**
+ * The row's mark. It stays pending until the stale entries that open screens use have
+ * been fetched again, so the row's spinner lasts until the lists show the new state.
+ */
+export function useMarkNextEpisode() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (vars: NextEpisodeVars) =>
+      runOptimisticWrite(client, progressWrites.markNextEpisode, vars),
+  });
+}
+
+export const useStopWatchingShow = () => useOptimisticWrite(progressWrites.stopWatching);
+export const useResumeWatchingShow = () => useOptimisticWrite(progressWrites.resumeWatching);

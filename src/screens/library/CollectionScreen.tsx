@@ -55,7 +55,7 @@ export function CollectionScreen({ title, withSpacer, children }: CollectionScre
 }
 
 /** The empty state of a collection: its translated text as an empty-list warning. */
-function useEmptyListComponent(textKey: TranslationKey) {
+export function useEmptyListComponent(textKey: TranslationKey) {
   const { t } = useTranslation();
   const text = t(textKey);
   return useMemo(
