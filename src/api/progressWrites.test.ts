@@ -5,6 +5,8 @@ import { createTestQueryClient } from '../../jest/render';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
 
+import { reminderStaleOnSuccess } from './comingSoon';
+import { episodePageWrites } from './episodes';
 import { runOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
 import {
   PROGRESS_FILTERS,
@@ -282,5 +284,30 @@ describe('the mark\u2019s answer', () => {
     await runOptimisticWrite(client, progressWrites.markNextEpisode, CASES[0].vars);
     expect(listsOf(client)).toEqual({});
     expect(writesOf('POST', '/v1/me/mark-episode-as-watched')).toHaveLength(1);
+  });
+});
+
+describe('the To Watch grid and the statistics', () => {
+  const TO_WATCH = cacheKeys.userDefaultMoviesWatchList();
+  const A_YEAR = [...cacheKeys.meDetailedStatistics(), 2026];
+
+  it('are marked stale by the episode page\u2019s mark', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(TO_WATCH, { pages: [], pageParams: [] });
+    client.setQueryData(A_YEAR, { data: 'one year' });
+    await runOptimisticWrite(client, episodePageWrites.markWatched, {
+      tvId: '1668',
+      seasonNumber: 1,
+      episodeNumber: 1,
+      userId: ANA,
+    });
+    expect(client.getQueryState(TO_WATCH)?.isInvalidated).toBe(true);
+    expect(client.getQueryState(A_YEAR)?.isInvalidated).toBe(true);
+  });
+
+  it('are in the coming-soon reminders\u2019 stale set', () => {
+    expect(reminderStaleOnSuccess()).toEqual(
+      expect.arrayContaining([TO_WATCH, ['me-detailed-statistics']]),
+    );
   });
 });
