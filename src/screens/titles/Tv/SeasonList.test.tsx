@@ -170,6 +170,8 @@ describe('SeasonList', () => {
       const queryClient = renderCards([await cardData('1399', 3, true)], true);
       openCard('Season 3');
       const row = await screen.findByTestId('episode-row-S03E03');
+      // The season's own fetch must have answered, or its answer would overwrite the edit.
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
       act(() => {
         queryClient.setQueryData(
           seasonQuery('1399', 3).queryKey,
