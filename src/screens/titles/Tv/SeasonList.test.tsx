@@ -169,7 +169,9 @@ describe('SeasonList', () => {
     it('switch to the watched button once the entry says the episode is released', async () => {
       const queryClient = renderCards([await cardData('1399', 3, true)], true);
       openCard('Season 3');
-      const row = await screen.findByTestId('episode-row-S03E03');
+      await screen.findByTestId('episode-row-S03E03');
+      // The season's own fetch must have answered, or its answer would overwrite the edit.
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
       act(() => {
         queryClient.setQueryData(
           seasonQuery('1399', 3).queryKey,
@@ -185,8 +187,10 @@ describe('SeasonList', () => {
             },
         );
       });
-      await waitFor(() => expect(within(row).queryByText('2 Days')).toBeNull());
-      expect(within(row).getByLabelText('Mark as Watched')).toBeTruthy();
+      // The row is found afresh: the list may have drawn it anew since it was first found.
+      const currentRow = () => screen.getByTestId('episode-row-S03E03');
+      await waitFor(() => expect(within(currentRow()).queryByText('2 Days')).toBeNull());
+      expect(within(currentRow()).getByLabelText('Mark as Watched')).toBeTruthy();
     });
   });
 
