@@ -30,6 +30,10 @@ const writes = () =>
     .filter((entry) => entry.method !== 'GET')
     .map(({ method, path, body, status }) => ({ method, path, body, status }));
 
+/** How long the server holds an answer back, so that the state before it can be read. */
+const HELD_MS = 1500;
+const ANSWERED = { timeout: HELD_MS + 3000 };
+
 const glyphs = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name);
 
 describe('the show page’s writes, pressed by a signed-in user', () => {
@@ -42,8 +46,11 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
     {
       press: 'Dislike',
       sent: { method: 'POST', path: '/v1/tv/1399/rating', body: { rating: 1 } },
-      shows: () =>
-        expect(glyphs()).toEqual(expect.arrayContaining(['thumb-up-off-alt', 'thumb-down'])),
+      // The dislike glyph fills beside the one of a disliking review's badge.
+      shows: () => {
+        expect(glyphs()).toEqual(expect.arrayContaining(['thumb-up-off-alt']));
+        expect(glyphs().filter((glyph) => glyph === 'thumb-down')).toHaveLength(2);
+      },
     },
     {
       press: 'My Watch List',
@@ -68,11 +75,11 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
     '$press shows the new state before the answer, and keeps it',
     async ({ press, sent, shows }) => {
       await openShow();
-      api.setFault(`${sent.method} ${sent.path.replace('/1399/', '/:id/')}`, { delayMs: 300 });
+      api.setFault(`${sent.method} ${sent.path.replace('/1399/', '/:id/')}`, { delayMs: HELD_MS });
       fireEvent.press(screen.getByText(press));
       await waitFor(shows);
       expect(writes()).toEqual([{ ...sent, status: 0 }]);
-      await waitFor(() => expect(writes()[0].status).not.toBe(0));
+      await waitFor(() => expect(writes()[0].status).not.toBe(0), ANSWERED);
       expect(writes()[0].status).toBeLessThan(300);
       shows();
     },
@@ -90,10 +97,14 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
 
   it('Watched All that fails puts the button and the season counters back', async () => {
     await openShow();
-    api.setFault('POST /v1/me/mark-whole-tv-as-watched', { status: 500, times: 1, delayMs: 300 });
+    api.setFault('POST /v1/me/mark-whole-tv-as-watched', {
+      status: 500,
+      times: 1,
+      delayMs: HELD_MS,
+    });
     fireEvent.press(screen.getByText('Watched All'));
     expect(await screen.findByText('Not Watched All')).toBeTruthy();
-    expect(await screen.findByText('Watched All')).toBeTruthy();
+    expect(await screen.findByText('Watched All', {}, ANSWERED)).toBeTruthy();
     expect(screen.getByText('2 | 5')).toBeTruthy();
     expect(screen.getByText('0 | 4')).toBeTruthy();
   });
@@ -121,10 +132,14 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
     await openShow();
     fireEvent.press(screen.getByRole('button', { name: 'Season 2' }));
     const row = await screen.findByTestId('episode-row-S02E02');
-    api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, times: 1, delayMs: 300 });
+    api.setFault('POST /v1/me/mark-episode-as-watched', {
+      status: 500,
+      times: 1,
+      delayMs: HELD_MS,
+    });
     fireEvent.press(within(row).getByRole('button', { name: 'Mark as Watched' }));
     expect(await screen.findByText('3 | 5')).toBeTruthy();
-    expect(await screen.findByText('2 | 5')).toBeTruthy();
+    expect(await screen.findByText('2 | 5', {}, ANSWERED)).toBeTruthy();
     expect(writes()).toEqual([
       {
         method: 'POST',
