@@ -43,14 +43,16 @@ function isLoadedEpisode(
   return typeof record?._id === 'string' && record._id !== '';
 }
 
-/** The page's box while nothing is there to show yet: a spinner in its centre. */
-export function EpisodePageSpinner() {
+/** A page's box with a spinner in its centre: a page not drawn, or a first fetch. */
+export function EpisodePageSpinner({ testID = 'episode-page-spinner' }: { testID?: string }) {
   return (
     <View style={[styles.page, styles.centred]}>
-      <Loading size={18} color={colors.white} testID="episode-page-spinner" />
+      <Loading size={18} color={colors.white} testID={testID} />
     </View>
   );
 }
+
+const FirstFetchSpinner = () => <EpisodePageSpinner />;
 
 /**
  * One page of the episode pager: it fetches its episode's record while it is shown and
@@ -111,7 +113,7 @@ function CurrentEpisodeComponent({
         // An answer without an episode counts as failed, so Retry stays.
         isInternalError={query.isError || query.isSuccess}
         isLoading={!query.isSuccess}
-        LoadingListComponent={EpisodePageSpinner}
+        LoadingListComponent={FirstFetchSpinner}
       />
     </View>
   );

@@ -142,7 +142,7 @@ export function EpisodeModal({ route, navigation }: TabStackScreenProps<'Episode
                 onSetAvailableEpisodes={onSetAvailableEpisodes}
               />
             ) : (
-              <EpisodePageSpinner />
+              <EpisodePageSpinner testID="episode-placeholder" />
             )}
           </View>
         ))}
