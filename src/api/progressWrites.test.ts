@@ -12,6 +12,7 @@ import {
   PROGRESS_FILTERS,
   progressWrites,
   tvQuery,
+  type NextEpisodeVars,
   type ProgressFilter,
   type TvToWatchNextEntry,
 } from './tvs';
@@ -273,7 +274,11 @@ describe('the mark\u2019s answer', () => {
     client.setQueryData(cacheKeys.tv('1668'), record);
     client.setQueryData(cacheKeys.tvSeason('1668', 1), { data: { episodes: [] } });
 
-    await runOptimisticWrite(client, progressWrites.markNextEpisode, CASES[0].vars);
+    await runOptimisticWrite(
+      client,
+      progressWrites.markNextEpisode,
+      CASES[0].vars as NextEpisodeVars,
+    );
     expect(client.getQueryData(cacheKeys.tv('1668'))).toEqual(record);
     expect(client.getQueryState(cacheKeys.tv('1668'))?.isInvalidated).toBe(false);
     expect(client.getQueryState(cacheKeys.tvSeason('1668', 1))?.isInvalidated).toBe(false);
@@ -281,7 +286,11 @@ describe('the mark\u2019s answer', () => {
 
   it('leaves lists that are not cached absent', async () => {
     const client = createTestQueryClient();
-    await runOptimisticWrite(client, progressWrites.markNextEpisode, CASES[0].vars);
+    await runOptimisticWrite(
+      client,
+      progressWrites.markNextEpisode,
+      CASES[0].vars as NextEpisodeVars,
+    );
     expect(listsOf(client)).toEqual({});
     expect(writesOf('POST', '/v1/me/mark-episode-as-watched')).toHaveLength(1);
   });
