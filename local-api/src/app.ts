@@ -11,6 +11,7 @@ import { registerStaticRoutes } from './routes/static';
 import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
 import { registerUsersRoutes } from './routes/users';
+import { registerTvWritesRoutes } from './routes/tvWrites';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
@@ -55,6 +56,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListsRoutes(router);
   registerTvsRoutes(router);
   registerUsersRoutes(router);
+  registerTvWritesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

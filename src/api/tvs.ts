@@ -1,13 +1,21 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
+import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
-import { getData } from './http';
+import {
+  comingSoonEpisodesQuery,
+  comingSoonQuery,
+  withUpcomingOnWatchList,
+  withUpcomingShowOnWatchList,
+} from './comingSoon';
+import { apiClient, getData } from './http';
+import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
-import type { Credit, TitleRecord, UserRelated, WatchOffer } from './titles';
+import type { Credit, TitleRatingValue, TitleRecord, UserRelated, WatchOffer } from './titles';
 
 /** The stages of a show the page names; any other value has no name and no tag. */
 export const TV_STATUSES = [
@@ -106,3 +114,283 @@ export const seasonQuery = (id: string, seasonNumber: number) =>
     queryFn: ({ signal }) =>
       getData<SeasonDetails>(apiPath`/v1/tv/${id}/seasons/${seasonNumber}`, { signal }),
   });
+
+/** An episode as the progress lists name it. */
+export type ProgressEpisode = { season_number: number; episode_number: number; name?: string };
+
+/** One show of the library's progress lists, with the episode to watch next. */
+export type TvToWatchNextEntry = {
+  _id: string;
+  title?: string;
+  poster?: ImageFile | null;
+  completed?: boolean;
+  watching_state?: UserRelated['watching_state'];
+  current_episode?: ProgressEpisode;
+  next_episode?: ProgressEpisode | null;
+  available_episodes?: AvailableEpisode[];
+  remaining_episodes_count?: number;
+};
+
+/** The filters of the four progress lists, as their request sends them. */
+export const PROGRESS_FILTERS = ['watching', 'all', 'not_started', 'stopped_watching'] as const;
+
+export type ProgressFilter = (typeof PROGRESS_FILTERS)[number];
+
+/** "user-tv-to-watch-next-" + filter: GET "/v1/me/tv-to-watch-next", one whole list. */
+export const tvToWatchNextQuery = (filter: ProgressFilter) =>
+  queryOptions({
+    queryKey: cacheKeys.userTvToWatchNext(filter),
+    queryFn: ({ signal }) =>
+      getData<TvToWatchNextEntry[]>('/v1/me/tv-to-watch-next', { params: { filter }, signal }),
+  });
+
+/** The keys of the four progress lists. */
+export const progressListKeys = (): QueryKey[] => PROGRESS_FILTERS.map(cacheKeys.userTvToWatchNext);
+
+/** What follows any change of which episodes the user watched: counters and grids. */
+export function watchedShowsStale(userId: string | undefined): QueryKey[] {
+  const keys: QueryKey[] = [
+    ...progressListKeys(),
+    cacheKeys.profileMe(),
+    cacheKeys.meDetailedStatistics(),
+  ];
+  if (userId) keys.push(cacheKeys.userWatchedTvs(userId));
+  return keys;
+}
+
+/** Changes the record of the show's entry, when cached and holding a record. */
+export function editShow(tvId: string, change: (record: TvDetails) => TvDetails): CacheEdit {
+  return edit(tvQuery(tvId).queryKey, (old: ApiEnvelope<TvDetails>) =>
+    old?.data ? { ...old, data: change(old.data) } : old,
+  );
+}
+
+/** Changes the season's entry, when cached and holding a season. */
+export function editSeason(
+  tvId: string,
+  seasonNumber: number,
+  change: (season: SeasonDetails) => SeasonDetails,
+): CacheEdit {
+  return edit(seasonQuery(tvId, seasonNumber).queryKey, (old: ApiEnvelope<SeasonDetails>) =>
+    old?.data ? { ...old, data: change(old.data) } : old,
+  );
+}
+
+/** The show's record with fields of its `user_related` changed (created when absent). */
+export function withShowUserRelated(
+  record: TvDetails,
+  change: (old: UserRelated) => Partial<UserRelated>,
+): TvDetails {
+  const userRelated = record.user_related ?? {};
+  return { ...record, user_related: { ...userRelated, ...change(userRelated) } };
+}
+
+/** The show's record with the counters of one season's summary, or of every season, changed. */
+export function withSeasonSummaries(
+  record: TvDetails,
+  change: (old: SeasonProgress, seasonNumber: number) => SeasonProgress,
+  seasonNumber?: number,
+): TvDetails {
+  if (!Array.isArray(record.seasons)) return record;
+  return {
+    ...record,
+    seasons: record.seasons.map((summary) =>
+      summary && (seasonNumber === undefined || summary.season_number === seasonNumber)
+        ? {
+            ...summary,
+            user_related: {
+              ...summary.user_related,
+              ...change(summary.user_related ?? {}, summary.season_number),
+            },
+          }
+        : summary,
+    ),
+  };
+}
+
+/** How many entries of the show's episode list have aired, of one season or of the show. */
+export function releasedEpisodesCount(record: TvDetails, seasonNumber?: number): number {
+  return (record.available_episodes ?? []).filter(
+    (entry) =>
+      entry?.is_released === true &&
+      (seasonNumber === undefined || entry.season_number === seasonNumber),
+  ).length;
+}
+
+type EpisodeUserRelated = NonNullable<EpisodeSummary['user_related']>;
+
+/** The season with the `user_related` of the episodes that `which` picks changed. */
+export function withEpisodes(
+  season: SeasonDetails,
+  which: (episode: EpisodeSummary) => boolean,
+  change: (old: EpisodeUserRelated) => EpisodeUserRelated,
+): SeasonDetails {
+  if (!Array.isArray(season.episodes)) return season;
+  return {
+    ...season,
+    episodes: season.episodes.map((episode) =>
+      episode && which(episode)
+        ? { ...episode, user_related: change(episode.user_related ?? {}) }
+        : episode,
+    ),
+  };
+}
+
+/** Watched, keeping a higher count: an episode watched three times stays at three. */
+export const asWatched = (old: EpisodeUserRelated): EpisodeUserRelated => ({
+  ...old,
+  is_watched: true,
+  watch_count: Math.max(old.watch_count ?? 0, 1),
+});
+
+const isReleased = (episode: EpisodeSummary) => episode.released === true;
+
+/** The show and the signed-in user whose lists and grids follow a change. */
+export type TvWriteVars = { tvId: string; userId?: string };
+
+/** The whole-show writes also edit every season entry the show has. */
+export type WholeTvWriteVars = TvWriteVars & { seasonNumbers: number[] };
+
+/**
+ * The TV-show page's writes. Each edits the show's entry (and the entries named) before
+ * its request, puts every snapshot back when the request fails and marks its stale set
+ * on success. None marks the show's entry stale, so each cancels the fetches in flight
+ * of what it edits first: an answer already on its way would otherwise undo a write
+ * that succeeded.
+ */
+export const tvWrites = {
+  /** POST (add) or DELETE (remove) "/v1/me/list"; the coming-soon entries follow. */
+  watchList: {
+    request: ({ tvId, onList }) => {
+      const body = { content_id: tvId, content_type: 'tv' };
+      return onList
+        ? apiClient.post('/v1/me/list', body)
+        : apiClient.delete('/v1/me/list', { data: body });
+    },
+    cancelFirst: true,
+    edits: ({ tvId, onList }) => [
+      editShow(tvId, (record) => withShowUserRelated(record, () => ({ is_on_userlist: onList }))),
+      edit(comingSoonQuery().queryKey, (old) =>
+        withUpcomingOnWatchList(old, { _id: tvId, type: 'tv' }, onList),
+      ),
+      edit(comingSoonEpisodesQuery().queryKey, (old) =>
+        withUpcomingShowOnWatchList(old, tvId, onList),
+      ),
+    ],
+    staleOnSuccess: () => [
+      cacheKeys.meComingSoonEpisodes(),
+      cacheKeys.meComingSoon(),
+      cacheKeys.profileMe(),
+      cacheKeys.userDefaultList(),
+      ...progressListKeys(),
+    ],
+  } satisfies WriteDeclaration<{ tvId: string; onList: boolean }, unknown>,
+
+  /** POST "/v1/tv/" + id + "/rating"; the review text is kept. */
+  rating: {
+    request: ({ tvId, rating }) => apiClient.post(apiPath`/v1/tv/${tvId}/rating`, { rating }),
+    cancelFirst: true,
+    edits: ({ tvId, rating }) => [
+      editShow(tvId, (record) =>
+        withShowUserRelated(record, (old) => ({ user_review: { ...old.user_review, rating } })),
+      ),
+    ],
+  } satisfies WriteDeclaration<{ tvId: string; rating: TitleRatingValue }, unknown>,
+
+  /**
+   * POST "/v1/me/mark-whole-tv-as-watched". Every season counts its aired episodes
+   * watched, and every aired episode of a cached season is watched; the show's own count
+   * waits for the next fetch.
+   */
+  markWatched: {
+    request: ({ tvId }) => apiClient.post('/v1/me/mark-whole-tv-as-watched', { tv_id: tvId }),
+    cancelFirst: true,
+    edits: ({ tvId, seasonNumbers }) => [
+      editShow(tvId, (record) =>
+        withSeasonSummaries(
+          withShowUserRelated(record, () => ({ is_fully_watched: true })),
+          (_old, seasonNumber) => ({
+            number_of_watched_episodes: releasedEpisodesCount(record, seasonNumber),
+            is_fully_watched: true,
+          }),
+        ),
+      ),
+      ...seasonNumbers.map((n) =>
+        editSeason(tvId, n, (season) => withEpisodes(season, isReleased, asWatched)),
+      ),
+    ],
+    staleOnSuccess: ({ userId }) => watchedShowsStale(userId),
+  } satisfies WriteDeclaration<WholeTvWriteVars, unknown>,
+
+  /** POST "/v1/me/unmark-whole-tv-as-watched": no episode watched; the counts stay. */
+  unmarkWatched: {
+    request: ({ tvId }) => apiClient.post('/v1/me/unmark-whole-tv-as-watched', { tv_id: tvId }),
+    cancelFirst: true,
+    edits: ({ tvId, seasonNumbers }) => [
+      editShow(tvId, (record) =>
+        withSeasonSummaries(
+          withShowUserRelated(record, () => ({ is_fully_watched: false })),
+          () => ({ number_of_watched_episodes: 0, is_fully_watched: false }),
+        ),
+      ),
+      ...seasonNumbers.map((n) =>
+        editSeason(tvId, n, (season) =>
+          withEpisodes(
+            season,
+            () => true,
+            (old) => ({ ...old, is_watched: false }),
+          ),
+        ),
+      ),
+    ],
+    staleOnSuccess: ({ userId }) => watchedShowsStale(userId),
+  } satisfies WriteDeclaration<WholeTvWriteVars, unknown>,
+
+  /**
+   * PUT "/v1/me/tv-watching-state". A stopped show leaves the in-progress lists at once;
+   * a resumed one comes back into them with their next answer.
+   */
+  watchingState: {
+    request: ({ tvId, watchingState }) =>
+      apiClient.put('/v1/me/tv-watching-state', { tv_id: tvId, watching_state: watchingState }),
+    cancelFirst: true,
+    edits: ({ tvId, watchingState }) => {
+      const stopped = watchingState === 'stop_watching';
+      const edits = [
+        editShow(tvId, (record) =>
+          withShowUserRelated(record, () => ({
+            watching_state: stopped ? 'stopped_watching' : 'is_watching',
+          })),
+        ),
+      ];
+      if (stopped) {
+        for (const filter of ['watching', 'all'] as const) {
+          edits.push(
+            edit(tvToWatchNextQuery(filter).queryKey, (old) =>
+              Array.isArray(old?.data)
+                ? { ...old, data: old.data.filter((entry) => entry?._id !== tvId) }
+                : old,
+            ),
+          );
+        }
+      }
+      return edits;
+    },
+    staleOnSuccess: () => progressListKeys(),
+  } satisfies WriteDeclaration<
+    { tvId: string; watchingState: 'stop_watching' | 'resume_watching' },
+    unknown
+  >,
+};
+
+/** Reads the show's cached record at the moment of a press. */
+export function useCachedTvRecord(id: string): () => TvDetails | undefined {
+  const client = useQueryClient();
+  return () => client.getQueryData(tvQuery(id).queryKey)?.data;
+}
+
+export const useTvWatchListWrite = () => useOptimisticWrite(tvWrites.watchList);
+export const useRateTv = () => useOptimisticWrite(tvWrites.rating);
+export const useMarkWholeTvWatched = () => useOptimisticWrite(tvWrites.markWatched);
+export const useUnmarkWholeTvWatched = () => useOptimisticWrite(tvWrites.unmarkWatched);
+export const useTvWatchingStateWrite = () => useOptimisticWrite(tvWrites.watchingState);

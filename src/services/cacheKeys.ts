@@ -49,10 +49,18 @@ export const cacheKeys = {
   userDefaultList: () => ['user-default-list-with-pagination'] as const,
   /** One list's titles, as the list page pages them. */
   listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
+  /**
+   * One of the library's progress lists, by the filter its request sends ("not_started"
+   * is kept under "user-tv-to-watch-next-not-started").
+   */
+  userTvToWatchNext: (filter: 'watching' | 'all' | 'not_started' | 'stopped_watching') =>
+    ['user-tv-to-watch-next-' + filter.replace(/_/g, '-')] as const,
 
   // Coming soon
   comingSoon: () => ['coming-soon'] as const,
   meComingSoon: () => ['me-coming-soon'] as const,
+  comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
+  meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
   // Catalogue
   catalog: () => ['catalog'] as const,

@@ -41,7 +41,7 @@ export function isReleased(episode: SeedEpisode, today = dayFromToday(0)): boole
 }
 
 /** Every episode of a show in order: by season (specials first), then by number. */
-function orderedEpisodes(tv: SeedTv) {
+export function orderedEpisodes(tv: SeedTv) {
   return [...tv.seasons]
     .sort((a, b) => a.season_number - b.season_number)
     .flatMap((entry) => entry.episodes.map((episode) => ({ season: entry, episode })));
@@ -58,7 +58,7 @@ export function tvSummary(tv: SeedTv) {
 }
 
 /** How many times the user watched each episode of a show, by "season:episode". */
-function watchCounts(store: Store, user: StoredUser, tvId: string): Map<string, number> {
+export function watchCounts(store: Store, user: StoredUser, tvId: string): Map<string, number> {
   const counts = new Map<string, number>();
   for (const watch of store.episodeWatches) {
     if (watch.user_id !== user._id || watch.tv_id !== tvId) continue;

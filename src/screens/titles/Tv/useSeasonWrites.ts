@@ -1,5 +1,16 @@
 import { useMemo } from 'react';
 
+import {
+  useMarkEpisodeWatched,
+  useMarkPreviousEpisodesWatched,
+  useMarkSeasonWatched,
+  useResetEpisodeRewatches,
+  useResetEpisodeWatches,
+  useRewatchEpisode,
+  useUnmarkSeasonWatched,
+} from '@/api/episodes';
+import { useAuth } from '@/providers/AuthProvider';
+
 /** The season and episode writes a season card runs, each named by what it records. */
 export type SeasonWrites = {
   handleMarkSeasonAsWatched: () => void;
@@ -13,22 +24,42 @@ export type SeasonWrites = {
 
 /**
  * The handlers of one season's card (of show `tvId`, season `seasonNumber`), the same
- * functions on every draw so that the rows keep theirs. They are where the season's
- * watched-state writes attach; for now a press sends nothing and edits no entry.
+ * functions on every draw so that the rows keep theirs. Each press starts its own write;
+ * the signed-in user's id names their watched-shows grid.
  */
 export function useSeasonWrites(tvId: string, seasonNumber: number): SeasonWrites {
-  return useMemo(
-    () => ({
-      handleMarkSeasonAsWatched: () => {},
-      handleUnmarkSeasonAsWatched: () => {},
-      handleMarkEpisodeAsWatched: () => {},
-      handleMarkPreviousEpisodesAsWatched: () => {},
-      handleRewatchEpisode: () => {},
-      handleResetEpisodeWatches: () => {},
-      handleResetEpisodeRewatches: () => {},
-    }),
-    // A new show or season gets new handlers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tvId, seasonNumber],
-  );
+  const userId = useAuth().userData?._id;
+
+  const { mutate: markEpisode } = useMarkEpisodeWatched();
+  const { mutate: markPrevious } = useMarkPreviousEpisodesWatched();
+  const { mutate: rewatch } = useRewatchEpisode();
+  const { mutate: resetWatches } = useResetEpisodeWatches();
+  const { mutate: resetRewatches } = useResetEpisodeRewatches();
+  const { mutate: markSeason } = useMarkSeasonWatched();
+  const { mutate: unmarkSeason } = useUnmarkSeasonWatched();
+
+  return useMemo(() => {
+    const season = () => ({ tvId, seasonNumber, userId });
+    const episode = (episodeNumber: number) => ({ ...season(), episodeNumber });
+    return {
+      handleMarkSeasonAsWatched: () => markSeason(season()),
+      handleUnmarkSeasonAsWatched: () => unmarkSeason(season()),
+      handleMarkEpisodeAsWatched: (n: number) => markEpisode(episode(n)),
+      handleMarkPreviousEpisodesAsWatched: (n: number) => markPrevious(episode(n)),
+      handleRewatchEpisode: (n: number) => rewatch(episode(n)),
+      handleResetEpisodeWatches: (n: number) => resetWatches(episode(n)),
+      handleResetEpisodeRewatches: (n: number) => resetRewatches(episode(n)),
+    };
+  }, [
+    tvId,
+    seasonNumber,
+    userId,
+    markEpisode,
+    markPrevious,
+    rewatch,
+    resetWatches,
+    resetRewatches,
+    markSeason,
+    unmarkSeason,
+  ]);
 }
