@@ -100,8 +100,8 @@ export async function beginWrite<TVars, TResult>(
   const edits = declaration.edits?.(vars) ?? [];
 
   if (declaration.cancelFirst) {
-    // Only entries that hold an answer can be overwritten by a late answer. A first fetch
-    // is left alone: cancelled, it would leave its screen waiting.
+    // Only entries that hold an answer could have an edit undone by a late answer. A first
+    // fetch is left alone: cancelled, it would leave its screen waiting.
     const holdsAnswer = (query: { state: { data: unknown } }) => query.state.data !== undefined;
     const others = declaration.alsoCancel?.(vars) ?? [];
     await Promise.all([
