@@ -9,6 +9,7 @@ import { registerNotificationsRoutes } from './routes/notifications';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
 import { registerTvWritesRoutes } from './routes/tvWrites';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
@@ -48,6 +49,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerTitleImagesRoutes(router);
   registerRatingRoutes(router);
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);
