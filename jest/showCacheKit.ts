@@ -3,9 +3,10 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { LocalApi } from '../local-api/src';
 import { createTestQueryClient } from './render';
-import type { ApiEnvelope } from '@/services/apiTypes';
+import { runOptimisticWrite, type WriteDeclaration } from '@/api/optimisticWrite';
 import type { SeasonDetails, TvDetails } from '@/api/tvs';
 import { seasonQuery, tvQuery } from '@/api/tvs';
+import type { ApiEnvelope } from '@/services/apiTypes';
 
 export const ANA = 'u0000000000000000000000a';
 
@@ -50,6 +51,22 @@ export const STATISTICS_OF_A_YEAR = JSON.stringify(['me-detailed-statistics', 20
 
 /** A key text as the cache lists it. */
 export const keyText = (text: string) => JSON.stringify([text]);
+
+export const PROGRESS_KEYS = [
+  'user-tv-to-watch-next-watching',
+  'user-tv-to-watch-next-all',
+  'user-tv-to-watch-next-not-started',
+  'user-tv-to-watch-next-stopped-watching',
+].map(keyText);
+
+/** What a change of the watched episodes marks stale besides the show and its seasons. */
+export const WATCHED_KEYS = [
+  ...PROGRESS_KEYS,
+  keyText('profile-me'),
+  keyText('me-detailed-statistics'),
+  STATISTICS_OF_A_YEAR,
+  keyText(`users-${ANA}-watch-list-tvs-with-pagination`),
+];
 
 /**
  * A cache holding show `tvId` and the seasons given as the local API answers them for the
@@ -146,6 +163,120 @@ export function seasonView(
       episode.user_related?.watch_count,
     ]),
   };
+}
+
+/** Ana's seed state on The Iron Meridian (1399), as its page holds it. */
+export const SEED_SHOW: ShowView = {
+  count: 7,
+  fully: false,
+  watchingState: 'is_watching',
+  onList: false,
+  rating: 2,
+  comment: undefined,
+  seasons: [
+    [0, false],
+    [5, true],
+    [2, false],
+    [0, false],
+  ],
+};
+
+/** One write of a table: what it sends, and what the cache holds after it. */
+export type WriteRow = {
+  write: string;
+  declaration: WriteDeclaration<any, unknown>;
+  vars: { tvId: string; seasonNumber?: number } & Record<string, unknown>;
+  /** The seasons whose cards were opened, so that their entries are cached. */
+  cached: number[];
+  /** What the local API is told before the page's entries are fetched. */
+  before?: () => unknown;
+  /** The route a fault is set on. */
+  route: string;
+  sent: { method: string; path: string; body: object };
+  /** The show, the seasons and the neighbour entries the write changes, as they are after. */
+  show?: ShowView;
+  seasons?: Record<number, SeasonView>;
+  neighbours?: Record<string, unknown>;
+  stale: string[];
+};
+
+/** A write Ana sends to the local API directly, to set up a row's starting state. */
+export const sentByAna = (api: LocalApi, method: string, path: string, body: object) => () =>
+  api.handle({
+    method,
+    path,
+    query: {},
+    headers: { authorization: 'Bearer seed-token-ana' },
+    body,
+  });
+
+export async function cacheForRow(api: LocalApi, row: WriteRow): Promise<QueryClient> {
+  await row.before?.();
+  return cacheForShow(api, row.vars.tvId, row.cached);
+}
+
+export function editedKeys({ vars, show, seasons, neighbours }: WriteRow): string[] {
+  return [
+    ...(show ? [keyText(`tv-${vars.tvId}`)] : []),
+    ...Object.keys(seasons ?? {}).map((n) => keyText(`tv-${vars.tvId}-seasons-${n}`)),
+    ...Object.keys(neighbours ?? {}).map(keyText),
+  ].sort();
+}
+
+export function expectEdited(client: QueryClient, row: WriteRow): void {
+  const { tvId } = row.vars;
+  if (row.show) expect(showView(client, tvId)).toEqual(row.show);
+  for (const [n, view] of Object.entries(row.seasons ?? {})) {
+    expect([n, seasonView(client, tvId, Number(n))]).toEqual([n, view]);
+  }
+  for (const [text, value] of Object.entries(row.neighbours ?? {})) {
+    expect([text, client.getQueryData([text])]).toEqual([text, value]);
+  }
+}
+
+/**
+ * The three tests every write of a table gets: its request, edit and stale set after a
+ * success; its edit while the request runs and every snapshot put back after a failure;
+ * and nothing created in an empty cache.
+ */
+export function describeWriteRows(api: LocalApi, kind: string, rows: WriteRow[]): void {
+  describe.each(rows)(`the ${kind} write "$write"`, (row) => {
+    it('sends its request, keeps its edit and marks exactly its stale set', async () => {
+      const client = await cacheForRow(api, row);
+      const before = entries(client);
+
+      await runOptimisticWrite(client, row.declaration, row.vars);
+
+      expect(api.log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([row.sent]);
+      expect(api.log[0].status).toBeLessThan(300);
+      expect(api.log[0].headers.authorization).toBe('Bearer seed-token-ana');
+      expect(changedKeys(before, entries(client))).toEqual(editedKeys(row));
+      expectEdited(client, row);
+      expect(staleKeys(client)).toEqual([...row.stale].sort());
+    });
+
+    it('shows its edit while the request runs and puts every snapshot back when it fails', async () => {
+      const client = await cacheForRow(api, row);
+      const before = entries(client);
+      api.setFault(row.route, { status: 500, times: 1, delayMs: 20 });
+
+      const write = runOptimisticWrite(client, row.declaration, row.vars);
+      await sleep(5);
+      expect(changedKeys(before, entries(client))).toEqual(editedKeys(row));
+      expectEdited(client, row);
+      await expect(write).rejects.toMatchObject({ response: { status: 500 } });
+
+      expect(entries(client)).toEqual(before);
+      expect(staleKeys(client)).toEqual([]);
+    });
+
+    it('sends its request when nothing is cached, and every entry stays absent', async () => {
+      const client = createTestQueryClient();
+      await runOptimisticWrite(client, row.declaration, row.vars);
+      expect(api.log).toHaveLength(1);
+      expect(client.getQueryCache().getAll()).toEqual([]);
+    });
+  });
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

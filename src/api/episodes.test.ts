@@ -1,49 +1,35 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { setUpLocalApi } from '../../jest/localApi';
-import { createTestQueryClient } from '../../jest/render';
 import {
   ANA,
+  cacheForRow,
   cacheForShow,
-  changedKeys,
   deferred,
+  describeWriteRows,
   entries,
+  expectEdited,
   keyText,
+  SEED_SHOW,
   seasonView,
+  sentByAna,
   showView,
   sleep,
-  staleKeys,
   STATISTICS_OF_A_YEAR,
+  WATCHED_KEYS,
   type SeasonView,
-  type ShowView,
+  type WriteRow,
 } from '../../jest/showCacheKit';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
 
-import { seasonWrites, type EpisodeWriteVars, type SeasonWriteVars } from './episodes';
-import { runOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
+import { seasonWrites } from './episodes';
+import { runOptimisticWrite } from './optimisticWrite';
 import { seasonQuery } from './tvs';
 
 const api = setUpLocalApi();
 
 beforeEach(() => KVDatabase.setStoredAuthToken('seed-token-ana'));
 
-const PROGRESS = [
-  'user-tv-to-watch-next-watching',
-  'user-tv-to-watch-next-all',
-  'user-tv-to-watch-next-not-started',
-  'user-tv-to-watch-next-stopped-watching',
-].map(keyText);
-
-/** What a change of the watched episodes marks stale besides the show and its seasons. */
-const WATCHED = [
-  ...PROGRESS,
-  keyText('profile-me'),
-  keyText('me-detailed-statistics'),
-  STATISTICS_OF_A_YEAR,
-  keyText(`users-${ANA}-watch-list-tvs-with-pagination`),
-];
-
+const WATCHED = WATCHED_KEYS;
 const COUNTERS = [keyText('profile-me'), keyText('me-detailed-statistics'), STATISTICS_OF_A_YEAR];
 
 const show = (id: string) => keyText(`tv-${id}`);
@@ -52,21 +38,10 @@ const season = (id: string, n: number) => keyText(`tv-${id}-seasons-${n}`);
 const t = true;
 const f = false;
 
-/** Ana's seed state on The Iron Meridian (1399), as its page and its four season cards hold it. */
-const SHOW: ShowView = {
-  count: 7,
-  fully: false,
-  watchingState: 'is_watching',
-  onList: false,
-  rating: 2,
-  comment: undefined,
-  seasons: [
-    [0, f],
-    [5, t],
-    [2, f],
-    [0, f],
-  ],
-};
+const SHOW = SEED_SHOW;
+const ALL_SEASONS = [0, 1, 2, 3];
+
+/** Ana's seed state on the four seasons of 1399, as their cards hold them. */
 const SEASONS: Record<number, SeasonView> = {
   0: {
     counters: [0, f],
@@ -107,21 +82,6 @@ const SEASONS: Record<number, SeasonView> = {
   },
 };
 
-type Row = {
-  write: string;
-  declaration: WriteDeclaration<any, unknown>;
-  vars: SeasonWriteVars | EpisodeWriteVars;
-  /** Requests sent to the local API before the page's entries are fetched. */
-  before?: [path: string, body: object][];
-  /** The route a fault is set on. */
-  route: string;
-  sent: { path: string; body: object };
-  /** The show and the seasons whose entries the write changes, as they are afterwards. */
-  show?: ShowView;
-  seasons?: Record<number, SeasonView>;
-  stale: string[];
-};
-
 const ep = (seasonNumber: number, episodeNumber: number, tvId = '1399') => ({
   tvId,
   seasonNumber,
@@ -135,13 +95,18 @@ const body = (season_number: number, episode_number: number, more: object = {}) 
   ...more,
 });
 
-const rows: Row[] = [
+const rows: WriteRow[] = [
   {
     write: 'mark an episode',
     declaration: seasonWrites.markEpisode,
     vars: ep(2, 2),
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/mark-episode-as-watched',
-    sent: { path: '/v1/me/mark-episode-as-watched', body: body(2, 2) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-episode-as-watched',
+      body: body(2, 2),
+    },
     show: {
       ...SHOW,
       count: 8,
@@ -170,9 +135,14 @@ const rows: Row[] = [
     write: 'mark the last aired episode of a season: the season is fully watched',
     declaration: seasonWrites.markEpisode,
     vars: ep(3, 2),
-    before: [['/v1/me/mark-episode-as-watched', body(3, 1)]],
+    cached: ALL_SEASONS,
+    before: sentByAna(api, 'POST', '/v1/me/mark-episode-as-watched', body(3, 1)),
     route: 'POST /v1/me/mark-episode-as-watched',
-    sent: { path: '/v1/me/mark-episode-as-watched', body: body(3, 2) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-episode-as-watched',
+      body: body(3, 2),
+    },
     show: {
       ...SHOW,
       count: 9,
@@ -201,8 +171,13 @@ const rows: Row[] = [
     write: 'mark the earlier episodes, across seasons, keeping higher counts',
     declaration: seasonWrites.markPreviousEpisodes,
     vars: ep(3, 2),
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/mark-previous-episodes-as-watched',
-    sent: { path: '/v1/me/mark-previous-episodes-as-watched', body: body(3, 2) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-previous-episodes-as-watched',
+      body: body(3, 2),
+    },
     // The aired episodes of seasons 1 to 3 up to S03E02; the specials stand apart.
     show: { ...SHOW, count: 12 },
     seasons: {
@@ -232,9 +207,17 @@ const rows: Row[] = [
     write: 'mark the earlier episodes when later ones are watched: the count never drops',
     declaration: seasonWrites.markPreviousEpisodes,
     vars: ep(2, 2),
-    before: [['/v1/me/mark-season-as-watched', { tv_id: '1399', season_number: 3 }]],
+    cached: ALL_SEASONS,
+    before: sentByAna(api, 'POST', '/v1/me/mark-season-as-watched', {
+      tv_id: '1399',
+      season_number: 3,
+    }),
     route: 'POST /v1/me/mark-previous-episodes-as-watched',
-    sent: { path: '/v1/me/mark-previous-episodes-as-watched', body: body(2, 2) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-previous-episodes-as-watched',
+      body: body(2, 2),
+    },
     // Seven aired episodes come up to S02E02; the show already counts nine.
     seasons: {
       2: {
@@ -254,8 +237,10 @@ const rows: Row[] = [
     write: 'mark the earlier episodes up to the show’s last one: fully watched',
     declaration: seasonWrites.markPreviousEpisodes,
     vars: ep(1, 2, '900104'),
+    cached: [1],
     route: 'POST /v1/me/mark-previous-episodes-as-watched',
     sent: {
+      method: 'POST',
       path: '/v1/me/mark-previous-episodes-as-watched',
       body: { ...body(1, 2), tv_id: '900104' },
     },
@@ -283,8 +268,13 @@ const rows: Row[] = [
     write: 'rewatch an episode',
     declaration: seasonWrites.rewatchEpisode,
     vars: ep(1, 2),
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/mark-episode-as-watched',
-    sent: { path: '/v1/me/mark-episode-as-watched', body: body(1, 2, { is_rewatch: true }) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-episode-as-watched',
+      body: body(1, 2, { is_rewatch: true }),
+    },
     seasons: {
       1: {
         counters: [5, t],
@@ -303,8 +293,13 @@ const rows: Row[] = [
     write: '"Not Watched" of an episode',
     declaration: seasonWrites.resetEpisodeWatches,
     vars: ep(1, 2),
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/unmark-episode-as-watched',
-    sent: { path: '/v1/me/unmark-episode-as-watched', body: body(1, 2, { reset_watches: true }) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/unmark-episode-as-watched',
+      body: body(1, 2, { reset_watches: true }),
+    },
     show: {
       ...SHOW,
       count: 6,
@@ -334,8 +329,10 @@ const rows: Row[] = [
     write: '"Not Watched" where the counters are 0 already: none goes below 0',
     declaration: seasonWrites.resetEpisodeWatches,
     vars: ep(1, 1, '900104'),
+    cached: [1],
     route: 'POST /v1/me/unmark-episode-as-watched',
     sent: {
+      method: 'POST',
       path: '/v1/me/unmark-episode-as-watched',
       body: { ...body(1, 1, { reset_watches: true }), tv_id: '900104' },
     },
@@ -345,8 +342,13 @@ const rows: Row[] = [
     write: '"Watched Once" of an episode',
     declaration: seasonWrites.resetEpisodeRewatches,
     vars: ep(1, 2),
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/unmark-episode-as-watched',
-    sent: { path: '/v1/me/unmark-episode-as-watched', body: body(1, 2, { reset_rewatches: true }) },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/unmark-episode-as-watched',
+      body: body(1, 2, { reset_rewatches: true }),
+    },
     seasons: {
       1: {
         counters: [5, t],
@@ -365,8 +367,13 @@ const rows: Row[] = [
     write: 'mark a season: its aired episodes only',
     declaration: seasonWrites.markSeason,
     vars: { tvId: '1399', seasonNumber: 3, userId: ANA },
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/mark-season-as-watched',
-    sent: { path: '/v1/me/mark-season-as-watched', body: { tv_id: '1399', season_number: 3 } },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-season-as-watched',
+      body: { tv_id: '1399', season_number: 3 },
+    },
     show: {
       ...SHOW,
       seasons: [
@@ -393,9 +400,19 @@ const rows: Row[] = [
     write: 'mark a season with episodes watched before, keeping their counts',
     declaration: seasonWrites.markSeason,
     vars: { tvId: '1399', seasonNumber: 2, userId: ANA },
-    before: [['/v1/me/mark-episode-as-watched', body(2, 3, { is_rewatch: true })]],
+    cached: ALL_SEASONS,
+    before: sentByAna(
+      api,
+      'POST',
+      '/v1/me/mark-episode-as-watched',
+      body(2, 3, { is_rewatch: true }),
+    ),
     route: 'POST /v1/me/mark-season-as-watched',
-    sent: { path: '/v1/me/mark-season-as-watched', body: { tv_id: '1399', season_number: 2 } },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/mark-season-as-watched',
+      body: { tv_id: '1399', season_number: 2 },
+    },
     show: {
       ...SHOW,
       seasons: [
@@ -423,8 +440,13 @@ const rows: Row[] = [
     write: 'unmark a season',
     declaration: seasonWrites.unmarkSeason,
     vars: { tvId: '1399', seasonNumber: 1, userId: ANA },
+    cached: ALL_SEASONS,
     route: 'POST /v1/me/unmark-season-as-watched',
-    sent: { path: '/v1/me/unmark-season-as-watched', body: { tv_id: '1399', season_number: 1 } },
+    sent: {
+      method: 'POST',
+      path: '/v1/me/unmark-season-as-watched',
+      body: { tv_id: '1399', season_number: 1 },
+    },
     show: {
       ...SHOW,
       seasons: [
@@ -450,37 +472,6 @@ const rows: Row[] = [
   },
 ];
 
-const cachedSeasons = (tvId: string) => (tvId === '1399' ? [0, 1, 2, 3] : [1]);
-
-async function cacheFor(row: Row): Promise<QueryClient> {
-  for (const [path, sent] of row.before ?? []) {
-    await api.handle({
-      method: 'POST',
-      path,
-      query: {},
-      headers: { authorization: 'Bearer seed-token-ana' },
-      body: sent,
-    });
-  }
-  return cacheForShow(api, row.vars.tvId, cachedSeasons(row.vars.tvId));
-}
-
-function editedKeys(row: Row): string[] {
-  const { tvId } = row.vars;
-  return [
-    ...(row.show ? [show(tvId)] : []),
-    ...Object.keys(row.seasons ?? {}).map((n) => season(tvId, Number(n))),
-  ].sort();
-}
-
-function expectEdited(client: QueryClient, row: Row) {
-  const { tvId } = row.vars;
-  if (row.show) expect(showView(client, tvId)).toEqual(row.show);
-  for (const [n, view] of Object.entries(row.seasons ?? {})) {
-    expect([n, seasonView(client, tvId, Number(n))]).toEqual([n, view]);
-  }
-}
-
 describe('the 1399 seed state the rows start from', () => {
   it('is what the show page and its season cards hold for Ana', async () => {
     const client = await cacheForShow(api, '1399', [0, 1, 2, 3]);
@@ -489,45 +480,7 @@ describe('the 1399 seed state the rows start from', () => {
   });
 });
 
-describe.each(rows)('the season write "$write"', (row) => {
-  it('sends its request, keeps its edit and marks exactly its stale set', async () => {
-    const client = await cacheFor(row);
-    const before = entries(client);
-
-    await runOptimisticWrite(client, row.declaration, row.vars);
-
-    expect(api.log.map(({ method, path, body: sent }) => ({ method, path, body: sent }))).toEqual([
-      { method: 'POST', ...row.sent },
-    ]);
-    expect(api.log[0].status).toBe(200);
-    expect(api.log[0].headers.authorization).toBe('Bearer seed-token-ana');
-    expect(changedKeys(before, entries(client))).toEqual(editedKeys(row));
-    expectEdited(client, row);
-    expect(staleKeys(client)).toEqual([...row.stale].sort());
-  });
-
-  it('shows its edit while the request runs and puts every snapshot back when it fails', async () => {
-    const client = await cacheFor(row);
-    const before = entries(client);
-    api.setFault(row.route, { status: 500, times: 1, delayMs: 20 });
-
-    const write = runOptimisticWrite(client, row.declaration, row.vars);
-    await sleep(5);
-    expect(changedKeys(before, entries(client))).toEqual(editedKeys(row));
-    expectEdited(client, row);
-    await expect(write).rejects.toMatchObject({ response: { status: 500 } });
-
-    expect(entries(client)).toEqual(before);
-    expect(staleKeys(client)).toEqual([]);
-  });
-
-  it('sends its request when nothing is cached, and every entry stays absent', async () => {
-    const client = createTestQueryClient();
-    await runOptimisticWrite(client, row.declaration, row.vars);
-    expect(api.log).toHaveLength(1);
-    expect(client.getQueryCache().getAll()).toEqual([]);
-  });
-});
+describeWriteRows(api, 'season', rows);
 
 describe('a press while nobody is signed in', () => {
   it('sends the mark without a token, and the refusal undoes the edit', async () => {
@@ -624,8 +577,8 @@ describe('fetches in flight when a season write starts', () => {
   it.each(rows.filter((row) => row.vars.tvId === '1399').map((row) => [row.write, row]))(
     '%s: no late answer of the show, the season or a progress list lands over the edit',
     async (_write, row) => {
-      const client = await cacheFor(row);
-      const { tvId, seasonNumber } = row.vars;
+      const client = await cacheForRow(api, row);
+      const { tvId, seasonNumber = 0 } = row.vars;
       api.setFault('GET /v1/tv/:id', { delayMs: 30, times: 1 });
       api.setFault('GET /v1/tv/:id/seasons/:n', { delayMs: 30, times: 1 });
       const progress = deferred<unknown>();

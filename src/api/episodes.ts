@@ -28,6 +28,7 @@ import {
   withSeasonSummaries,
   withShowUserRelated,
   type AvailableEpisode,
+  type EpisodeSummary,
   type SeasonDetails,
   type SeasonProgress,
   type TvDetails,
@@ -146,6 +147,37 @@ const watchCountStale = ({ tvId, seasonNumber }: SeasonWriteVars): QueryKey[] =>
 ];
 
 /**
+ * A write on a whole season: the season's summary in the show's record, and the episodes
+ * `which` picks in the season's entry; the season's own counters wait for its next fetch.
+ */
+function wholeSeasonWrite(
+  path: string,
+  {
+    summary,
+    which,
+    change,
+  }: {
+    summary: (record: TvDetails, seasonNumber: number) => SeasonProgress;
+    which: (episode: EpisodeSummary) => boolean;
+    change: Parameters<typeof withEpisodes>[2];
+  },
+): WriteDeclaration<SeasonWriteVars, unknown> {
+  return {
+    request: ({ tvId, seasonNumber }) =>
+      apiClient.post(path, { tv_id: tvId, season_number: seasonNumber }),
+    cancelFirst: true,
+    alsoCancel: cancelled,
+    edits: ({ tvId, seasonNumber }) => [
+      editShow(tvId, (record) =>
+        withSeasonSummaries(record, () => summary(record, seasonNumber), seasonNumber),
+      ),
+      editSeason(tvId, seasonNumber, (season) => withEpisodes(season, which, change)),
+    ],
+    staleOnSuccess: ({ tvId, userId }) => [cacheKeys.tv(tvId), ...watchedShowsStale(userId)],
+  };
+}
+
+/**
  * The writes of a season card: its header's mark and unmark of the season, and its rows'
  * episode writes. Each edits the show's and the season's entries before its request and
  * puts every snapshot back when the request fails.
@@ -255,59 +287,21 @@ export const seasonWrites = {
    * keeping higher counts, and its summary counts them; the show's own counters wait
    * for the next fetch.
    */
-  markSeason: {
-    request: ({ tvId, seasonNumber }) =>
-      apiClient.post('/v1/me/mark-season-as-watched', {
-        tv_id: tvId,
-        season_number: seasonNumber,
-      }),
-    cancelFirst: true,
-    alsoCancel: cancelled,
-    edits: ({ tvId, seasonNumber }) => [
-      editShow(tvId, (record) =>
-        withSeasonSummaries(
-          record,
-          () => ({
-            number_of_watched_episodes: releasedEpisodesCount(record, seasonNumber),
-            is_fully_watched: true,
-          }),
-          seasonNumber,
-        ),
-      ),
-      editSeason(tvId, seasonNumber, (season) =>
-        withEpisodes(season, (episode) => episode.released === true, asWatched),
-      ),
-    ],
-    staleOnSuccess: ({ tvId, userId }) => [cacheKeys.tv(tvId), ...watchedShowsStale(userId)],
-  } satisfies WriteDeclaration<SeasonWriteVars, unknown>,
+  markSeason: wholeSeasonWrite('/v1/me/mark-season-as-watched', {
+    summary: (record, seasonNumber) => ({
+      number_of_watched_episodes: releasedEpisodesCount(record, seasonNumber),
+      is_fully_watched: true,
+    }),
+    which: (episode) => episode.released === true,
+    change: asWatched,
+  }),
 
   /** POST "/v1/me/unmark-season-as-watched": no episode of the season watched, no watches. */
-  unmarkSeason: {
-    request: ({ tvId, seasonNumber }) =>
-      apiClient.post('/v1/me/unmark-season-as-watched', {
-        tv_id: tvId,
-        season_number: seasonNumber,
-      }),
-    cancelFirst: true,
-    alsoCancel: cancelled,
-    edits: ({ tvId, seasonNumber }) => [
-      editShow(tvId, (record) =>
-        withSeasonSummaries(
-          record,
-          () => ({ number_of_watched_episodes: 0, is_fully_watched: false }),
-          seasonNumber,
-        ),
-      ),
-      editSeason(tvId, seasonNumber, (season) =>
-        withEpisodes(
-          season,
-          () => true,
-          (old) => ({ ...old, is_watched: false, watch_count: 0 }),
-        ),
-      ),
-    ],
-    staleOnSuccess: ({ tvId, userId }) => [cacheKeys.tv(tvId), ...watchedShowsStale(userId)],
-  } satisfies WriteDeclaration<SeasonWriteVars, unknown>,
+  unmarkSeason: wholeSeasonWrite('/v1/me/unmark-season-as-watched', {
+    summary: () => ({ number_of_watched_episodes: 0, is_fully_watched: false }),
+    which: () => true,
+    change: (old) => ({ ...old, is_watched: false, watch_count: 0 }),
+  }),
 };
 
 export const useMarkEpisodeWatched = () => useOptimisticWrite(seasonWrites.markEpisode);

@@ -1,47 +1,35 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { setUpLocalApi } from '../../jest/localApi';
 import { createTestQueryClient } from '../../jest/render';
 import {
   ANA,
+  cacheForRow,
   cacheForShow,
-  changedKeys,
-  entries,
+  describeWriteRows,
+  expectEdited,
   keyText,
   neighbours,
+  PROGRESS_KEYS,
+  SEED_SHOW,
   seasonView,
+  sentByAna,
   showView,
   sleep,
-  staleKeys,
-  STATISTICS_OF_A_YEAR,
-  type SeasonView,
-  type ShowView,
+  WATCHED_KEYS,
+  type WriteRow,
 } from '../../jest/showCacheKit';
 import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
 
-import { runOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
+import { runOptimisticWrite } from './optimisticWrite';
 import { tvQuery, tvWrites, type TvDetails } from './tvs';
 
 const api = setUpLocalApi();
 
 beforeEach(() => KVDatabase.setStoredAuthToken('seed-token-ana'));
 
-const PROGRESS = [
-  'user-tv-to-watch-next-watching',
-  'user-tv-to-watch-next-all',
-  'user-tv-to-watch-next-not-started',
-  'user-tv-to-watch-next-stopped-watching',
-].map(keyText);
-
-const WATCHED = [
-  ...PROGRESS,
-  keyText('profile-me'),
-  keyText('me-detailed-statistics'),
-  STATISTICS_OF_A_YEAR,
-  keyText(`users-${ANA}-watch-list-tvs-with-pagination`),
-];
+const PROGRESS = PROGRESS_KEYS;
+const WATCHED = WATCHED_KEYS;
 
 const WATCH_LIST = [
   keyText('me-coming-soon-episodes'),
@@ -54,38 +42,7 @@ const WATCH_LIST = [
 const t = true;
 const f = false;
 
-/** Ana's seed state on The Iron Meridian (1399). */
-const SHOW: ShowView = {
-  count: 7,
-  fully: false,
-  watchingState: 'is_watching',
-  onList: false,
-  rating: 2,
-  comment: undefined,
-  seasons: [
-    [0, f],
-    [5, t],
-    [2, f],
-    [0, f],
-  ],
-};
-
-type Row = {
-  write: string;
-  declaration: WriteDeclaration<any, unknown>;
-  vars: { tvId: string } & Record<string, unknown>;
-  /** The seasons whose cards were opened, so that their entries are cached. */
-  cached: number[];
-  /** What the local API holds before the page's entries are fetched. */
-  before?: () => Promise<unknown> | void;
-  route: string;
-  sent: { method: string; path: string; body: object };
-  show: ShowView;
-  seasons?: Record<number, SeasonView>;
-  /** The neighbour entries the write edits, as they are afterwards. */
-  neighbours?: Record<string, unknown>;
-  stale: string[];
-};
+const SHOW = SEED_SHOW;
 
 const ALL_SEASONS = [0, 1, 2, 3];
 const wholeShow = { tvId: '1399', userId: ANA, seasonNumbers: ALL_SEASONS };
@@ -114,7 +71,60 @@ function comingSoonWith(tvId: string, isOnList: boolean) {
   };
 }
 
-const rows: Row[] = [
+const WHOLE_SHOW_WATCHED: WriteRow = {
+  write: 'the whole show watched',
+  declaration: tvWrites.markWatched,
+  vars: wholeShow,
+  cached: ALL_SEASONS,
+  route: 'POST /v1/me/mark-whole-tv-as-watched',
+  sent: {
+    method: 'POST',
+    path: '/v1/me/mark-whole-tv-as-watched',
+    body: { tv_id: '1399' },
+  },
+  // Each season counts its aired episodes; the show's own count waits for its next fetch.
+  show: {
+    ...SHOW,
+    fully: t,
+    seasons: [
+      [2, t],
+      [5, t],
+      [5, t],
+      [2, t],
+    ],
+  },
+  seasons: {
+    0: {
+      counters: [0, f],
+      episodes: [
+        [t, 1],
+        [t, 1],
+      ],
+    },
+    2: {
+      counters: [2, f],
+      episodes: [
+        [t, 1],
+        [t, 1],
+        [t, 1],
+        [t, 1],
+        [t, 1],
+      ],
+    },
+    3: {
+      counters: [0, f],
+      episodes: [
+        [t, 1],
+        [t, 1],
+        [f, 0],
+        [f, 0],
+      ],
+    },
+  },
+  stale: WATCHED,
+};
+
+const rows: WriteRow[] = [
   {
     write: 'add to the watch list',
     declaration: tvWrites.watchList,
@@ -178,80 +188,12 @@ const rows: Row[] = [
     show: { ...SHOW, rating: 1, comment: 'Slow, then wonderful.' },
     stale: [],
   },
+  WHOLE_SHOW_WATCHED,
   {
-    write: 'the whole show watched',
-    declaration: tvWrites.markWatched,
-    vars: wholeShow,
-    cached: ALL_SEASONS,
-    route: 'POST /v1/me/mark-whole-tv-as-watched',
-    sent: {
-      method: 'POST',
-      path: '/v1/me/mark-whole-tv-as-watched',
-      body: { tv_id: '1399' },
-    },
-    // Each season counts its aired episodes; the show's own count waits for its next fetch.
-    show: {
-      ...SHOW,
-      fully: t,
-      seasons: [
-        [2, t],
-        [5, t],
-        [5, t],
-        [2, t],
-      ],
-    },
-    seasons: {
-      0: {
-        counters: [0, f],
-        episodes: [
-          [t, 1],
-          [t, 1],
-        ],
-      },
-      2: {
-        counters: [2, f],
-        episodes: [
-          [t, 1],
-          [t, 1],
-          [t, 1],
-          [t, 1],
-          [t, 1],
-        ],
-      },
-      3: {
-        counters: [0, f],
-        episodes: [
-          [t, 1],
-          [t, 1],
-          [f, 0],
-          [f, 0],
-        ],
-      },
-    },
-    stale: WATCHED,
-  },
-  {
+    ...WHOLE_SHOW_WATCHED,
     write: 'the whole show watched before any season card was opened',
-    declaration: tvWrites.markWatched,
-    vars: wholeShow,
     cached: [],
-    route: 'POST /v1/me/mark-whole-tv-as-watched',
-    sent: {
-      method: 'POST',
-      path: '/v1/me/mark-whole-tv-as-watched',
-      body: { tv_id: '1399' },
-    },
-    show: {
-      ...SHOW,
-      fully: t,
-      seasons: [
-        [2, t],
-        [5, t],
-        [5, t],
-        [2, t],
-      ],
-    },
-    stale: WATCHED,
+    seasons: undefined,
   },
   {
     write: 'the whole show not watched',
@@ -321,14 +263,10 @@ const rows: Row[] = [
     declaration: tvWrites.watchingState,
     vars: { tvId: '1399', watchingState: 'resume_watching' },
     cached: [],
-    before: () =>
-      api.handle({
-        method: 'PUT',
-        path: '/v1/me/tv-watching-state',
-        query: {},
-        headers: { authorization: 'Bearer seed-token-ana' },
-        body: { tv_id: '1399', watching_state: 'stop_watching' },
-      }),
+    before: sentByAna(api, 'PUT', '/v1/me/tv-watching-state', {
+      tv_id: '1399',
+      watching_state: 'stop_watching',
+    }),
     route: 'PUT /v1/me/tv-watching-state',
     sent: {
       method: 'PUT',
@@ -340,67 +278,11 @@ const rows: Row[] = [
   },
 ];
 
-async function cacheFor(row: Row): Promise<QueryClient> {
-  await row.before?.();
-  return cacheForShow(api, row.vars.tvId, row.cached);
-}
-
-function editedKeys(row: Row): string[] {
-  return [
-    keyText(`tv-${row.vars.tvId}`),
-    ...Object.keys(row.seasons ?? {}).map((n) => keyText(`tv-${row.vars.tvId}-seasons-${n}`)),
-    ...Object.keys(row.neighbours ?? {}).map(keyText),
-  ].sort();
-}
-
-function expectEdited(client: QueryClient, row: Row) {
-  expect(showView(client, row.vars.tvId)).toEqual(row.show);
-  for (const [n, view] of Object.entries(row.seasons ?? {})) {
-    expect([n, seasonView(client, row.vars.tvId, Number(n))]).toEqual([n, view]);
-  }
-  for (const [text, value] of Object.entries(row.neighbours ?? {})) {
-    expect([text, client.getQueryData([text])]).toEqual([text, value]);
-  }
-}
+describeWriteRows(api, 'show', rows);
 
 describe.each(rows)('the show write "$write"', (row) => {
-  it('sends its request, keeps its edit and marks exactly its stale set', async () => {
-    const client = await cacheFor(row);
-    const before = entries(client);
-
-    await runOptimisticWrite(client, row.declaration, row.vars);
-
-    expect(api.log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([row.sent]);
-    expect(api.log[0].status).toBeLessThan(300);
-    expect(api.log[0].headers.authorization).toBe('Bearer seed-token-ana');
-    expect(changedKeys(before, entries(client))).toEqual(editedKeys(row));
-    expectEdited(client, row);
-    expect(staleKeys(client)).toEqual([...row.stale].sort());
-  });
-
-  it('shows its edit while the request runs and puts every snapshot back when it fails', async () => {
-    const client = await cacheFor(row);
-    const before = entries(client);
-    api.setFault(row.route, { status: 500, times: 1, delayMs: 20 });
-
-    const write = runOptimisticWrite(client, row.declaration, row.vars);
-    await sleep(5);
-    expectEdited(client, row);
-    await expect(write).rejects.toMatchObject({ response: { status: 500 } });
-
-    expect(entries(client)).toEqual(before);
-    expect(staleKeys(client)).toEqual([]);
-  });
-
-  it('sends its request when nothing is cached, and every entry stays absent', async () => {
-    const client = createTestQueryClient();
-    await runOptimisticWrite(client, row.declaration, row.vars);
-    expect(api.log).toHaveLength(1);
-    expect(client.getQueryCache().getAll()).toEqual([]);
-  });
-
   it('cannot be undone by an answer of the show already on its way', async () => {
-    const client = await cacheFor(row);
+    const client = await cacheForRow(api, row);
     api.setFault('GET /v1/tv/:id', { delayMs: 30, times: 1 });
     api.setFault(row.route, { delayMs: 50, times: 1 });
     const refetch = client.refetchQueries({ queryKey: tvQuery(row.vars.tvId).queryKey });
@@ -414,7 +296,7 @@ describe.each(rows)('the show write "$write"', (row) => {
 describe('the resume row', () => {
   it('starts from a stopped show', async () => {
     const row = rows.find((r) => r.write.startsWith('resume'))!;
-    const client = await cacheFor(row);
+    const client = await cacheForRow(api, row);
     expect(showView(client, '1399')?.watchingState).toBe('stopped_watching');
   });
 });

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
 import type { ApiEnvelope } from '@/services/apiTypes';
@@ -15,13 +15,7 @@ import { apiClient, getData } from './http';
 import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
-import type {
-  Credit,
-  TitleRatingValue,
-  TitleRecord,
-  UserRelated,
-  WatchOffer,
-} from './titles';
+import type { Credit, TitleRatingValue, TitleRecord, UserRelated, WatchOffer } from './titles';
 
 /** The stages of a show the page names; any other value has no name and no tag. */
 export const TV_STATUSES = [
@@ -388,6 +382,12 @@ export const tvWrites = {
     unknown
   >,
 };
+
+/** Reads the show's cached record at the moment of a press. */
+export function useCachedTvRecord(id: string): () => TvDetails | undefined {
+  const client = useQueryClient();
+  return () => client.getQueryData(tvQuery(id).queryKey)?.data;
+}
 
 export const useTvWatchListWrite = () => useOptimisticWrite(tvWrites.watchList);
 export const useRateTv = () => useOptimisticWrite(tvWrites.rating);

@@ -207,7 +207,13 @@ describe('TvScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Options' }));
       fireEvent.press(screen.getByText('Resume Watching'));
       expect(screen.queryByText('Stop Watching')).toBeNull();
-      expect(api.log.filter((entry) => entry.method !== 'GET')).toEqual([]);
+      await waitFor(() =>
+        expect(
+          api.log
+            .filter((entry) => entry.method !== 'GET')
+            .map((entry) => `${entry.method} ${entry.path}`),
+        ).toEqual(['PUT /v1/me/tv-watching-state']),
+      );
       expect(events()).toEqual([]);
     });
 

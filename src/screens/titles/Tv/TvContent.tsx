@@ -88,7 +88,7 @@ export function TvContent({
   const { t } = useTranslation();
   const { isLoggedIn } = useAuth();
   const sheets = useTitlePageSheets();
-  const actions = useTvActions(tv._id, sheets.lists);
+  const actions = useTvActions(tv._id, sheets.lists, sheets.review);
   const related = tv.user_related;
 
   // Stop and resume show only in their matching state; a signed-out visitor has none.

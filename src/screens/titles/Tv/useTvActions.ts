@@ -12,9 +12,13 @@ import { useTvWrites } from './useTvWrites';
  * stop and resume rows show only to a user with a watching state, so they start their
  * write without a test.
  */
-export function useTvActions(tvId: string, listsSheet: RefObject<ActionSheetRef | null>) {
+export function useTvActions(
+  tvId: string,
+  listsSheet: RefObject<ActionSheetRef | null>,
+  reviewSheet?: RefObject<ActionSheetRef | null>,
+) {
   const gated = useGatedPress(tvId);
-  const writes = useTvWrites(tvId);
+  const writes = useTvWrites(tvId, reviewSheet);
 
   return {
     likeTv: gated('Press Like From TV Screen', writes.handleLikeTv),
