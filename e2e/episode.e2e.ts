@@ -1,22 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+import { expect, openAfterOnboarding, test, type LocalApiControl } from './fixtures';
 
-/** Opens a path as a visitor who has seen the onboarding, optionally with Ana's session. */
-async function open(page: Page, path: string, { signedIn = false } = {}): Promise<void> {
-  await openFreshApp(page);
-  await page.evaluate(
-    ([prefix, user, withSession]) => {
-      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
-      if (withSession) {
-        window.localStorage.setItem(`${prefix}jwt`, 'seed-token-ana');
-        window.localStorage.setItem(`${prefix}user`, JSON.stringify(user));
-      }
-    },
-    [storeKey(''), ANA, signedIn] as const,
-  );
-  await page.goto(path);
-}
+const open = openAfterOnboarding;
 
 const pager = (page: Page) => page.getByTestId('episode-pager');
 
