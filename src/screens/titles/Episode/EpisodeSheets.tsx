@@ -47,41 +47,29 @@ export const episodeSurveyProps = (episode: LoadedEpisode, containerWidth: numbe
 
 export type EpisodeSheetsProps = {
   episode: LoadedEpisode;
-  target: EpisodeTarget;
   sheets: TitlePageSheets;
 };
 
 /**
  * The sheets of the episode page, drawn beside its content and opened through the
- * page's references: the comments and reviews sheets for everyone, and the add-to-lists
- * sheet and the review editor once the session has loaded with a user signed in.
+ * page's references: the add-to-lists sheet once the session has loaded with a user
+ * signed in. The community sheets mount here too, on the page's references
+ * `sheets.comments` and `sheets.reviews` (for everyone, with `episodeSheetTarget`) and
+ * `sheets.review` (the review editor, signed in, with `episodeReviewData`); until they
+ * are, those presses open nothing.
  */
-export function EpisodeSheets({ episode, target, sheets }: EpisodeSheetsProps) {
+export function EpisodeSheets({ episode, sheets }: EpisodeSheetsProps) {
   const { isLoading, isLoggedIn } = useAuth();
-  const isSignedIn = !isLoading && isLoggedIn;
-  // The community sheets (comments, reviews, the review editor) mount here beside the
-  // lists sheet, on `sheets.comments`, `sheets.reviews` and `sheets.review`.
-  void target;
+  if (isLoading || !isLoggedIn) return null;
   return (
-    <>
-      {isSignedIn ? (
-        <ManageListsItemsActionSheet
-          actionSheetRef={sheets.lists}
-          data={episodeSheetTarget(episode)}
-        />
-      ) : null}
-    </>
+    <ManageListsItemsActionSheet actionSheetRef={sheets.lists} data={episodeSheetTarget(episode)} />
   );
 }
 
-/** The post-watch survey under the credits of a watched episode. */
-export function EpisodeSurvey({
-  episode,
-  containerWidth,
-}: {
-  episode: LoadedEpisode;
-  containerWidth: number;
-}) {
-  void episodeSurveyProps(episode, containerWidth);
+/**
+ * The post-watch survey under the credits of a watched episode, given
+ * `episodeSurveyProps`; it draws nothing until the survey is mounted here.
+ */
+export function EpisodeSurvey(_props: { episode: LoadedEpisode; containerWidth: number }) {
   return null;
 }

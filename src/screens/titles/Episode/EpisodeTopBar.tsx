@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   title: {
     position: 'absolute',
     top: 0,
+    zIndex: 1,
     minWidth: DOT_STRIP_WIDTH,
     paddingVertical: spacing.small,
     backgroundColor: colors.black,
