@@ -264,8 +264,15 @@ test.describe('the watch history', () => {
     const first = historyRows(page).first();
     await expect(first).toContainText('June 9, 2025');
     await first.click();
-    await expect(visibleText(page, 'Episode')).toBeVisible();
-    await expect(page.getByText(/"tvId":"900103".*"from":"other"/)).toBeVisible();
+    // The episode pager opens on the row's episode and fetches it.
+    await expect(page.getByTestId('episode-pager')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await api.log()).some((entry) =>
+          /^\/v1\/tv\/900103\/seasons\/\d+\/episodes\//.test(entry.path),
+        ),
+      )
+      .toBe(true);
     await goBack(page);
     await goBack(page);
 
