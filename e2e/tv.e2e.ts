@@ -68,26 +68,12 @@ test('a row opens the episode pager on that episode with the show’s episode li
   await card.click();
   await visibleText(page, 'The Night Train').click();
 
-  await expect(visibleText(page, 'Episode')).toBeVisible();
-  const params = JSON.parse(
-    (await page
-      .getByText(/^\{"tvId"/)
-      .filter({ visible: true })
-      .textContent()) ?? '{}',
-  );
-  expect(params).toMatchObject({
-    tvId: '1399',
-    tvTitle: 'The Iron Meridian',
-    seasonNumber: 2,
-    episodeNumber: 2,
-    from: 'tv_screen',
-  });
-  expect(params.availableEpisodes).toHaveLength(16);
-  expect(params.availableEpisodes.slice(0, 3)).toEqual([
-    { season_number: 0, episode_number: 1 },
-    { season_number: 0, episode_number: 2 },
-    { season_number: 1, episode_number: 1 },
-  ]);
+  // The pager stands on the episode, its neighbours in the show's list on either side.
+  const pager = page.getByTestId('episode-pager');
+  await expect(pager.getByText('S02E02', { exact: true })).toBeInViewport();
+  await expect(pager.getByText('The Night Train', { exact: true })).toBeInViewport();
+  await expect(pager.getByText('S02E01', { exact: true })).not.toBeInViewport();
+  await expect(pager.getByText('S02E03', { exact: true })).not.toBeInViewport();
 
   await button(page, 'Go back').click();
   await expect(visibleText(page, 'The Night Train')).toBeVisible();

@@ -2,6 +2,7 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerEpisodesRoutes } from './routes/episodes';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
@@ -56,6 +57,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListsRoutes(router);
   registerTvsRoutes(router);
   registerUsersRoutes(router);
+  registerEpisodesRoutes(router);
   registerTvWritesRoutes(router);
   registerStaticRoutes(router);
 

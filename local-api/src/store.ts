@@ -17,6 +17,7 @@ import {
   seedCollectionLists,
   seedCollectionWatches,
 } from './seed/collections';
+import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
@@ -74,11 +75,11 @@ export function createStore(origin?: string): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: [...seedReviews(), ...seedTvReviews()],
-    comments: [...seedComments(), ...seedTvComments()],
+    reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
+    comments: [...seedComments(), ...seedTvComments(), ...seedEpisodeComments()],
     watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
-    surveys: seedSurveys(),
+    surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
     tvs,
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),

@@ -1,9 +1,22 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
 
+import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
+import type { ImageFile } from '@/utils/images';
+import { isStringEmpty } from '@/utils/isStringEmpty';
 
-import { apiClient } from './http';
-import { useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
+import { apiClient, getData } from './http';
+import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
+import { apiPath } from './path';
+import { useRefetchOnSessionChange } from './sessionRefetch';
+import type {
+  Credit,
+  TitleComment,
+  TitleRatingValue,
+  TitleReview,
+  UserRelated,
+  WatchOffer,
+} from './titles';
 import {
   asWatched,
   editSeason,
@@ -300,3 +313,176 @@ export const useResetEpisodeRewatches = () =>
   useOptimisticWrite(seasonWrites.resetEpisodeRewatches);
 export const useMarkSeasonWatched = () => useOptimisticWrite(seasonWrites.markSeason);
 export const useUnmarkSeasonWatched = () => useOptimisticWrite(seasonWrites.unmarkSeason);
+
+/** The show an episode's record names, with its whole episode list. */
+export type EpisodeShow = {
+  _id?: string;
+  title?: string;
+  /** Every episode of the show in the show's order. */
+  available_episodes?: AvailableEpisode[];
+};
+
+/**
+ * One episode's page record. Every field may be absent (an absent list counts as
+ * empty); a record without `_id` is no episode.
+ */
+export type EpisodeDetails = {
+  _id?: string;
+  name?: string;
+  overview?: string | null;
+  /** The first air date, a calendar date ("2020-01-01"); absent while not dated. */
+  air_date?: string | null;
+  season_number?: number;
+  episode_number?: number;
+  /** The episode's still. */
+  wallpaper?: ImageFile | null;
+  tv?: EpisodeShow | null;
+  credits?: Credit[];
+  watch_providers?: WatchOffer[];
+  reviews?: TitleReview[];
+  comments?: TitleComment[];
+  /** Absent when nobody is signed in. */
+  user_related?: UserRelated;
+};
+
+/**
+ * "tv-" + id + "-seasons-" + n + "-episodes-" + e: GET "/v1/tv/" + id + "/seasons/" + n +
+ * "/episodes/" + e, the episode page's record.
+ */
+export const episodeQuery = (tvId: string, seasonNumber: number, episodeNumber: number) =>
+  queryOptions({
+    queryKey: cacheKeys.episode(tvId, seasonNumber, episodeNumber),
+    queryFn: ({ signal }) =>
+      getData<EpisodeDetails>(
+        apiPath`/v1/tv/${tvId}/seasons/${seasonNumber}/episodes/${episodeNumber}`,
+        { signal },
+      ),
+  });
+
+/**
+ * The episode page's record. It is fetched only while its page is shown and the show is
+ * named; a cached copy, fresh or stale, is shown again without a request when the page
+ * mounts again, the app regains focus or the connection comes back. A key marked stale
+ * while the page is shown, and a change of session, fetch it again.
+ */
+export function useEpisodeQuery(
+  tvId: string,
+  seasonNumber: number,
+  episodeNumber: number,
+  isVisible: boolean,
+) {
+  const query = useQuery({
+    ...episodeQuery(tvId, seasonNumber, episodeNumber),
+    enabled: isVisible && !isStringEmpty(tvId),
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  useRefetchOnSessionChange(query);
+  return query;
+}
+
+/** Changes fields of the episode record's `user_related`, when cached and holding a record. */
+function editEpisodeEntry(
+  { tvId, seasonNumber, episodeNumber }: EpisodeWriteVars,
+  change: (old: UserRelated) => Partial<UserRelated>,
+): CacheEdit {
+  return edit(
+    episodeQuery(tvId, seasonNumber, episodeNumber).queryKey,
+    (old: ApiEnvelope<EpisodeDetails>) => {
+      if (!old?.data) return old;
+      const userRelated = old.data.user_related ?? {};
+      return {
+        ...old,
+        data: { ...old.data, user_related: { ...userRelated, ...change(userRelated) } },
+      };
+    },
+  );
+}
+
+const episodeKey = ({ tvId, seasonNumber, episodeNumber }: EpisodeWriteVars): QueryKey =>
+  cacheKeys.episode(tvId, seasonNumber, episodeNumber);
+
+/**
+ * A season card's write of an endpoint, as the episode page sends it: the same request,
+ * season and show edits, cancelled fetches and stale set, with the episode's own entry
+ * edited first (its fetch in flight cancelled, its snapshot put back on failure) and the
+ * page's further stale keys.
+ */
+function onEpisodePage(
+  write: WriteDeclaration<EpisodeWriteVars, unknown> & {
+    alsoCancel: (vars: EpisodeWriteVars) => QueryKey[];
+  },
+  change: (old: UserRelated) => Partial<UserRelated>,
+  alsoStale: (vars: EpisodeWriteVars) => QueryKey[],
+): WriteDeclaration<EpisodeWriteVars, unknown> {
+  return {
+    request: write.request,
+    cancelFirst: true,
+    alsoCancel: write.alsoCancel,
+    edits: (vars) => [editEpisodeEntry(vars, change), ...(write.edits?.(vars) ?? [])],
+    staleOnSuccess: (vars, result) => [
+      ...alsoStale(vars),
+      ...(write.staleOnSuccess?.(vars, result) ?? []),
+    ],
+  };
+}
+
+/**
+ * The episode page's writes. The watched-state ones are the season card's writes of the
+ * same endpoints with the episode's entry edited too, so the show, its season and the
+ * progress lists agree whichever page recorded the watch. Every write cancels the
+ * fetches in flight of what it edits first, so a late answer cannot undo it, and puts
+ * every snapshot back when its request fails.
+ */
+export const episodePageWrites = {
+  /** POST "/v1/episodes/" + id + "/rating" (2 like, 1 dislike, 0 none); the review text is kept. */
+  rating: {
+    request: ({ episodeId, rating }) =>
+      apiClient.post(apiPath`/v1/episodes/${episodeId}/rating`, { rating }),
+    cancelFirst: true,
+    edits: (vars) => [
+      editEpisodeEntry(vars, (old) => ({
+        user_review: { ...old.user_review, rating: vars.rating },
+      })),
+    ],
+  } satisfies WriteDeclaration<
+    EpisodeWriteVars & { episodeId: string; rating: TitleRatingValue },
+    unknown
+  >,
+
+  /** The first watch: watched once. */
+  markWatched: onEpisodePage(
+    seasonWrites.markEpisode,
+    () => ({ is_watched: true, watch_count: 1 }),
+    (vars) => [episodeKey(vars)],
+  ),
+
+  /** One watch more. */
+  rewatch: onEpisodePage(
+    seasonWrites.rewatchEpisode,
+    (old) => ({ watch_count: (old.watch_count ?? 0) + 1 }),
+    (vars) => [episodeKey(vars)],
+  ),
+
+  /** "Not Watched": no longer watched; the count is kept. */
+  resetWatches: onEpisodePage(
+    seasonWrites.resetEpisodeWatches,
+    () => ({ is_watched: false }),
+    ({ tvId }) => [cacheKeys.tv(tvId)],
+  ),
+
+  /** "Watched Once": the rewatches are dropped. */
+  resetRewatches: onEpisodePage(
+    seasonWrites.resetEpisodeRewatches,
+    () => ({ watch_count: 1 }),
+    (vars) => [episodeKey(vars)],
+  ),
+};
+
+export const useRateEpisode = () => useOptimisticWrite(episodePageWrites.rating);
+export const useMarkEpisodePageWatched = () => useOptimisticWrite(episodePageWrites.markWatched);
+export const useRewatchEpisodePage = () => useOptimisticWrite(episodePageWrites.rewatch);
+export const useResetEpisodePageWatches = () => useOptimisticWrite(episodePageWrites.resetWatches);
+export const useResetEpisodePageRewatches = () =>
+  useOptimisticWrite(episodePageWrites.resetRewatches);

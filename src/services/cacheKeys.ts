@@ -19,6 +19,9 @@ export const cacheKeys = {
   /** One season of a show with its episodes. */
   tvSeason: (id: string, seasonNumber: number) =>
     ['tv-' + id + '-seasons-' + seasonNumber] as const,
+  /** One episode's page record, addressed through its show. */
+  episode: (tvId: string, seasonNumber: number, episodeNumber: number) =>
+    ['tv-' + tvId + '-seasons-' + seasonNumber + '-episodes-' + episodeNumber] as const,
 
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
