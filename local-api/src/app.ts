@@ -2,11 +2,17 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerTitleImagesRoutes } from './routes/titleImages';
+import { registerTvsRoutes } from './routes/tvs';
+import { registerUsersRoutes } from './routes/users';
+import { registerWatchHistoryRoutes } from './routes/watchHistory';
+import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -43,6 +49,12 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
   registerTitleImagesRoutes(router);
+  registerRatingRoutes(router);
+  registerWatchHistoryRoutes(router);
+  registerWatchListRoutes(router);
+  registerListsRoutes(router);
+  registerTvsRoutes(router);
+  registerUsersRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -12,7 +12,24 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import {
+  seedCollectionListItems,
+  seedCollectionLists,
+  seedCollectionWatches,
+} from './seed/collections';
+import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedEpisodeWatches,
+  seedTvComments,
+  seedTvReviews,
+  seedTvs,
+  seedTvWatchList,
+  seedWatchingStates,
+  type SeedTv,
+  type StoredEpisodeWatch,
+  type StoredWatchingState,
+} from './seed/tvs';
 
 export type PushDevice = {
   registration_id: string;
@@ -35,12 +52,21 @@ export type Store = {
   watchHistory: StoredWatch[];
   watchList: StoredWatchListEntry[];
   surveys: StoredSurvey[];
+  tvs: SeedTv[];
+  /** Every watch of an episode, a rewatch being one more entry. */
+  episodeWatches: StoredEpisodeWatch[];
+  /** Shows a user stopped or resumed on purpose. */
+  watchingStates: StoredWatchingState[];
+  lists: StoredList[];
+  listItems: StoredListItem[];
   nextId: number;
 };
 
 /** The seed data, with picture addresses on the local API at `origin`. */
 export function createStore(origin?: string): Store {
   const users = seedUsers(origin);
+  const tvs = seedTvs();
+  const longHistory = seedCollectionWatches(tvs);
   return {
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),
@@ -48,11 +74,16 @@ export function createStore(origin?: string): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: seedReviews(),
-    comments: seedComments(),
-    watchHistory: seedWatchHistory(),
-    watchList: seedWatchList(),
+    reviews: [...seedReviews(), ...seedTvReviews()],
+    comments: [...seedComments(), ...seedTvComments()],
+    watchHistory: [...seedWatchHistory(), ...longHistory.movies],
+    watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: seedSurveys(),
+    tvs,
+    episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
+    watchingStates: seedWatchingStates(),
+    lists: [...seedLists(), ...seedCollectionLists()],
+    listItems: [...seedListItems(), ...seedCollectionListItems()],
     nextId: 1000,
   };
 }

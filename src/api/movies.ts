@@ -1,23 +1,15 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
+import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
-import type { ImageFile } from '@/utils/images';
 
-import { getData } from './http';
+import { comingSoonQuery, withUpcomingOnWatchList } from './comingSoon';
+import { apiClient, getData } from './http';
+import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
-import type {
-  Credit,
-  PictureCounts,
-  TitleComment,
-  TitleGenre,
-  TitleImage,
-  TitleReview,
-  TitleVideo,
-  UserRelated,
-  WatchOffer,
-} from './titles';
+import type { TitleRatingValue, TitleRecord, UserRelated } from './titles';
 
 /** The stages of a movie's making the page names; any other value has no name. */
 export const MOVIE_STATUSES = [
@@ -36,36 +28,11 @@ export function isMovieStatus(status: unknown): status is MovieStatus {
   return (MOVIE_STATUSES as readonly unknown[]).includes(status);
 }
 
-/**
- * The full record of a movie. Every field may be absent (an absent list counts as
- * empty); a record without `_id` is no movie.
- */
-export type MovieDetails = {
-  _id?: string;
-  title?: string;
-  original_title?: string;
-  poster?: ImageFile | null;
-  wallpaper?: ImageFile | null;
-  /** A calendar date ("2020-01-01"), perhaps with a time. */
-  release_date?: string | null;
+/** The full record of a movie: a title's shared fields, its runtime and related movies. */
+export type MovieDetails = TitleRecord & {
   /** Minutes. */
   runtime?: number | null;
-  certification?: string | null;
-  status?: string | null;
-  genres?: TitleGenre[];
-  overview?: string | null;
-  watch_providers?: WatchOffer[];
-  /** The app's own users' rating, 0 to 10. */
-  average_rating?: number | null;
-  imdb_rating?: number | null;
-  credits?: Credit[];
-  reviews?: TitleReview[];
-  comments?: TitleComment[];
-  videos?: TitleVideo[];
-  images?: TitleImage[];
-  counts?: PictureCounts;
   related_movies?: TitleSummary[];
-  user_related?: UserRelated;
 };
 
 /** "movie-" + id: GET "/v1/movies/" + id, with the user's own state when signed in. */
@@ -80,4 +47,136 @@ export function useMovieQuery(id: string) {
   const query = useQuery(movieQuery(id));
   useRefetchOnSessionChange(query);
   return query;
+}
+
+/**
+ * Changes fields of the movie's `user_related`, keeping the rest of the record. A record
+ * without `user_related` gets one holding only the changed fields.
+ */
+function editUserRelated(
+  movieId: string,
+  change: (old: UserRelated) => Partial<UserRelated>,
+): CacheEdit {
+  return edit(movieQuery(movieId).queryKey, (old: ApiEnvelope<MovieDetails>) => {
+    if (!old?.data) return old;
+    const userRelated = old.data.user_related;
+    return {
+      ...old,
+      data: { ...old.data, user_related: { ...userRelated, ...change(userRelated ?? {}) } },
+    };
+  });
+}
+
+/** The movie, and the signed-in user whose watched-movies grid shows it. */
+export type MovieWriteVars = { movieId: string; userId?: string };
+
+/** What follows any change of what the user watched. */
+function watchedStale({ userId }: MovieWriteVars, grid: boolean): QueryKey[] {
+  const keys: QueryKey[] = [cacheKeys.profileMe(), cacheKeys.meDetailedStatistics()];
+  if (grid && userId) keys.push(cacheKeys.userWatchedMovies(userId));
+  return keys;
+}
+
+/**
+ * The movie page's writes. Each edits the movie's entry before its request, puts the
+ * snapshot back when the request fails and marks its stale set on success. The rating
+ * and watch-list writes cancel fetches of the entries first: they do not refetch the
+ * record, so a late answer would otherwise undo a write that succeeded.
+ */
+export const movieWrites = {
+  /** POST (add) or DELETE (remove) "/v1/me/list"; the public coming-soon entry follows. */
+  watchList: {
+    request: ({ movieId, onList }) => {
+      const body = { content_id: movieId, content_type: 'movie' };
+      return onList
+        ? apiClient.post('/v1/me/list', body)
+        : apiClient.delete('/v1/me/list', { data: body });
+    },
+    cancelFirst: true,
+    edits: ({ movieId, onList }) => [
+      editUserRelated(movieId, () => ({ is_on_userlist: onList })),
+      edit(comingSoonQuery().queryKey, (old) =>
+        withUpcomingOnWatchList(old, { _id: movieId, type: 'movie' }, onList),
+      ),
+    ],
+    staleOnSuccess: () => [
+      cacheKeys.meComingSoon(),
+      cacheKeys.profileMe(),
+      cacheKeys.userDefaultMoviesWatchList(),
+      cacheKeys.userDefaultList(),
+    ],
+  } satisfies WriteDeclaration<{ movieId: string; onList: boolean }, unknown>,
+
+  /** POST "/v1/movies/" + id + "/rating"; the review text is kept. */
+  rating: {
+    request: ({ movieId, rating }) =>
+      apiClient.post(apiPath`/v1/movies/${movieId}/rating`, { rating }),
+    cancelFirst: true,
+    edits: ({ movieId, rating }) => [
+      editUserRelated(movieId, (old) => ({ user_review: { ...old.user_review, rating } })),
+    ],
+  } satisfies WriteDeclaration<{ movieId: string; rating: TitleRatingValue }, unknown>,
+
+  /** A first watch: POST "/v1/me/watch-history/movies". */
+  markWatched: {
+    request: ({ movieId }) => apiClient.post('/v1/me/watch-history/movies', { movie_id: movieId }),
+    edits: ({ movieId }) => [
+      editUserRelated(movieId, () => ({ is_watched: true, watch_count: 1 })),
+    ],
+    staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, true)],
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** DELETE "/v1/me/watch-history/movies/" + id; the count is kept. */
+  unmarkWatched: {
+    request: ({ movieId }) => apiClient.delete(apiPath`/v1/me/watch-history/movies/${movieId}`),
+    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ is_watched: false }))],
+    staleOnSuccess: (vars) => watchedStale(vars, true),
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** One more watch of a watched movie. The grid already shows it. */
+  rewatch: {
+    request: ({ movieId }) =>
+      apiClient.post('/v1/me/watchlist/movies', { movie_id: movieId, is_rewatch: true }),
+    edits: ({ movieId }) => [
+      editUserRelated(movieId, (old) => ({ watch_count: (old.watch_count ?? 0) + 1 })),
+    ],
+    staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, false)],
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** "Not Watched": every watch is dropped; the count is kept. */
+  resetWatches: {
+    request: ({ movieId }) =>
+      apiClient.delete(apiPath`/v1/me/watchlist/movies/${movieId}`, {
+        data: { reset_watches: true },
+      }),
+    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ is_watched: false }))],
+    staleOnSuccess: (vars) => watchedStale(vars, true),
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** "Watched Once": the rewatches are dropped. The grid already shows the movie. */
+  resetRewatches: {
+    request: ({ movieId }) =>
+      apiClient.delete(apiPath`/v1/me/watchlist/movies/${movieId}`, {
+        data: { reset_rewatches: true },
+      }),
+    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ watch_count: 1 }))],
+    staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, false)],
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+};
+
+export const useMovieWatchListWrite = () => useOptimisticWrite(movieWrites.watchList);
+export const useRateMovie = () => useOptimisticWrite(movieWrites.rating);
+export const useMarkMovieWatched = () => useOptimisticWrite(movieWrites.markWatched);
+export const useUnmarkMovieWatched = () => useOptimisticWrite(movieWrites.unmarkWatched);
+export const useRewatchMovie = () => useOptimisticWrite(movieWrites.rewatch);
+export const useResetMovieWatches = () => useOptimisticWrite(movieWrites.resetWatches);
+export const useResetMovieRewatches = () => useOptimisticWrite(movieWrites.resetRewatches);
+
+/**
+ * Reads the signed-in user's state on a movie as the cache holds it at this moment, so
+ * that a second press before the page is drawn again sees the first press's edit.
+ */
+export function useCachedMovieRecord(id: string): () => MovieDetails | undefined {
+  const client = useQueryClient();
+  return () => client.getQueryData(movieQuery(id).queryKey)?.data;
 }

@@ -8,8 +8,17 @@ export const cacheKeys = {
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
 
+  /** The own lists, as the add-to-lists sheet pages them. */
+  meLists: () => ['me-lists-with-pagination'] as const,
+  /** First part of the detailed statistics' keys, one per year. */
+  meDetailedStatistics: () => ['me-detailed-statistics'] as const,
+
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
+  tv: (id: string) => ['tv-' + id] as const,
+  /** One season of a show with its episodes. */
+  tvSeason: (id: string, seasonNumber: number) =>
+    ['tv-' + id + '-seasons-' + seasonNumber] as const,
 
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
@@ -18,6 +27,32 @@ export const cacheKeys = {
   /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
   titleImages: (contentType: 'movie' | 'tv', id: string) =>
     [contentType + '-' + id + '/images'] as const,
+
+  // Library and lists
+  /** A user's watched-movies grid. */
+  userWatchedMovies: (userId: string) =>
+    ['users-' + userId + '-watch-list-movies-with-pagination'] as const,
+  /** A user's watched-shows grid. */
+  userWatchedTvs: (userId: string) =>
+    ['users-' + userId + '-watch-list-tvs-with-pagination'] as const,
+  /** A user's lists, 20 a page. */
+  userLists: (userId: string) => ['users-' + userId + '-lists-with-pagination'] as const,
+  /**
+   * A user's watch history. The user's id is part of the key, so that the history opened
+   * for one user never shows the pages of another's.
+   */
+  userWatchHistory: (userId: string) =>
+    ['user-default-watch-history-list-with-pagination', userId] as const,
+  /** The library's movies-to-watch tab. */
+  userDefaultMoviesWatchList: () => ['user-default-movies-watchlist-with-pagination'] as const,
+  /** The watch-list screen. */
+  userDefaultList: () => ['user-default-list-with-pagination'] as const,
+  /** One list's titles, as the list page pages them. */
+  listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
+
+  // Coming soon
+  comingSoon: () => ['coming-soon'] as const,
+  meComingSoon: () => ['me-coming-soon'] as const,
 
   // Catalogue
   catalog: () => ['catalog'] as const,

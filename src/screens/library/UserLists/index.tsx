@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
-export function UserLists() {
-  return <PlaceholderScreen />;
+import type { UserListSummary } from '@/api/lists';
+import { usePagedQuery } from '@/api/pagedQuery';
+import { userListsQuery } from '@/api/users';
+import { RequestStatus } from '@/components/status';
+import { UserListBasicItem } from '@/components/UserListBasicItem';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { spacing } from '@/theme';
+
+import {
+  CollectionScreen,
+  END_REACHED_THRESHOLD,
+  useEmptyListComponent,
+} from '../CollectionScreen';
+
+const keyOfList = (list: UserListSummary) => list._id;
+
+/** All lists of one user, the own or anybody else's, 20 a page; a row opens its list. */
+export function UserLists({ route, navigation }: TabStackScreenProps<'UserLists'>) {
+  const { user_id: userId } = route.params.data;
+  const { t } = useTranslation();
+  const { rows, loadMore, statusProps } = usePagedQuery(userListsQuery(userId));
+  const EmptyList = useEmptyListComponent('screens.user_lists.warnings.empty_list');
+
+  const renderList = useCallback(
+    ({ item }: { item: UserListSummary }) => (
+      <UserListBasicItem
+        data={item}
+        style={styles.row}
+        onPress={() => navigation.push('UserList', { id: item._id, data: { name: item.name } })}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <CollectionScreen title={t('screens.user_lists.title')} withSpacer={false}>
+      {rows.length > 0 ? (
+        <FlashList
+          testID="user-lists"
+          data={rows}
+          renderItem={renderList}
+          keyExtractor={keyOfList}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+        />
+      ) : null}
+      <RequestStatus {...statusProps} EmptyListComponent={EmptyList} />
+    </CollectionScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  // 12 above every row, and below the last one.
+  content: { paddingHorizontal: spacing.small, paddingBottom: spacing.small },
+  row: { marginTop: spacing.small },
+});
