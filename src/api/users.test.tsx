@@ -113,7 +113,10 @@ describe('the watch history of two users', () => {
     await loadAll(userWatchHistoryQuery(DIEGO) as AnyPagedOptions, client);
     const bruno = await loadAll(userWatchHistoryQuery(BRUNO) as AnyPagedOptions, client);
     // Bruno's history shows his own two watches, never the pages fetched for Diego.
-    expect(bruno.current.rows.map((entry) => (entry as { _id: string })._id)).toEqual(['wh00005', 'ew00016']);
+    expect(bruno.current.rows.map((entry) => (entry as { _id: string })._id)).toEqual([
+      'wh00005',
+      'ew00016',
+    ]);
     expect(client.getQueryData<{ pages: unknown[] }>(cacheKeyOf(DIEGO))?.pages).toHaveLength(4);
   });
 });

@@ -35,7 +35,7 @@ describe('GET /v1/tv/:id', () => {
         { id: 14, name: 'Fantasy' },
         { id: 12, name: 'Adventure' },
       ],
-      counts: { posters: 3, wallpapers: 6 },
+      counts: { posters: 25, wallpapers: 30 },
       related_tvs: [
         { _id: '1396', title: 'Copper Valley', poster: { file_path: '/tv-1396-poster.jpg' } },
         expect.anything(),

@@ -1,6 +1,7 @@
 import { fail, ok } from '../http';
 import type { Router } from '../router';
 import type { SeedEpisode, SeedSeason, SeedTv } from '../seed/tvs';
+import { galleryImages } from '../seed/titleImages';
 import { NETWORKS, dayFromToday } from '../seed/tvs';
 import type { StoredUser } from '../seed/users';
 import type { Store } from '../store';
@@ -48,13 +49,7 @@ function orderedEpisodes(tv: SeedTv) {
 
 /** Every picture of a show's gallery: its posters, then its backdrops, best rated first. */
 export function tvImages(tv: SeedTv) {
-  const pictures = (type: 'poster' | 'backdrop', count: number) =>
-    Array.from({ length: count }, (_, index) => ({
-      type,
-      file_path: `/tv-${tv._id}-${type}-${index + 1}.jpg`,
-      vote_average: Math.round((8.8 - index * 0.2) * 10) / 10,
-    }));
-  return [...pictures('poster', tv.posters), ...pictures('backdrop', tv.wallpapers)];
+  return galleryImages(`tv-${tv._id}`, tv);
 }
 
 /** A show as every tile and list of shows carries it. */

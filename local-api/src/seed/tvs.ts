@@ -14,7 +14,8 @@
 
 import { ANA, BRUNO, CARLA, DIEGO, ELENA, FABIO, GABI } from './community';
 import type { StoredComment, StoredReview, StoredWatchListEntry } from './community';
-import type { SeedOffer, SeedVideo } from './movies';
+import { offer, offersFor, type SeedMovie } from './movies';
+import type { SeedGallery } from './titleImages';
 
 export type SeedNetwork = { _id: string; name: string; logo_url: string };
 
@@ -39,32 +40,15 @@ export type SeedEpisode = {
 
 export type SeedSeason = { season_number: number; name: string; episodes: SeedEpisode[] };
 
-export type SeedTv = {
-  _id: string;
-  title: string;
-  original_title: string;
-  poster: string | null;
-  wallpaper: string | null;
-  /** The first air date of the show. */
-  release_date: string | null;
-  certification: string;
-  status: string;
-  network_ids: string[];
-  genre_ids: number[];
-  overview: string;
-  /** Offers by content region; regions not listed have none. */
-  offers: Record<string, SeedOffer[]>;
-  average_rating: number | null;
-  imdb_rating: number | null;
-  cast: [personId: string, character: string][];
-  crew: [personId: string, job: string][];
-  videos: SeedVideo[];
-  /** How many posters and backdrops the show's gallery holds. */
-  posters: number;
-  wallpapers: number;
-  related: string[];
-  seasons: SeedSeason[];
-};
+/**
+ * A show: a movie's fields but its runtime (`release_date` is the first air date and
+ * `related` names shows), with its networks and seasons.
+ */
+export type SeedTv = Omit<SeedMovie, 'runtime'> &
+  SeedGallery & {
+    network_ids: string[];
+    seasons: SeedSeason[];
+  };
 
 /** One watch of an episode by a user; a first watch and each rewatch are one entry each. */
 export type StoredEpisodeWatch = {
@@ -91,17 +75,10 @@ export function dayFromToday(days: number, now = Date.now()): string {
   return new Date(now + days * DAY_MS).toISOString().slice(0, 10);
 }
 
-const offer = (slug: string, monetization_type: string, id: string): SeedOffer => ({
-  slug,
-  monetization_type,
-  url: `https://watch.${slug}.example/tv/${id}`,
-});
+const tvOffer = (slug: string, monetization_type: string, id: string) =>
+  offer(slug, monetization_type, id, 'tv');
 
-function offersFor(id: string, us: string[], br: string[]): Record<string, SeedOffer[]> {
-  const rows = (slugs: string[]) =>
-    slugs.map((slug, index) => offer(slug, index === 0 ? 'flatrate' : 'buy', id));
-  return { US: rows(us), BR: rows(br), PT: rows(br.slice(0, 1)), GB: rows(us.slice(0, 2)) };
-}
+const tvOffersFor = (id: string, us: string[], br: string[]) => offersFor(id, us, br, 'tv');
 
 type EpisodeRow = [name: string, airDate: string | null, still?: boolean];
 
@@ -164,11 +141,11 @@ export function seedTvs(): SeedTv[] {
         'quiet war over every bridge, tunnel and timetable, while something older stirs ' +
         'in the mountains the tracks were never meant to cross.',
       offers: {
-        ...offersFor('1399', ['nebula-plus', 'orbit-tv'], ['lumen-play', 'nebula-plus']),
+        ...tvOffersFor('1399', ['nebula-plus', 'orbit-tv'], ['lumen-play', 'nebula-plus']),
         US: [
-          offer('nebula-plus', 'flatrate', '1399'),
-          offer('orbit-tv', 'buy', '1399'),
-          offer('unofficial', 'free', '1399'),
+          tvOffer('nebula-plus', 'flatrate', '1399'),
+          tvOffer('orbit-tv', 'buy', '1399'),
+          tvOffer('unofficial', 'free', '1399'),
         ],
       },
       average_rating: 8.6,
@@ -192,8 +169,10 @@ export function seedTvs(): SeedTv[] {
         { key: 'im1399s2trailer', name: 'Season 2 Trailer', type: 'Trailer' },
         { key: 'im1399recap', name: 'Previously on The Iron Meridian', type: 'Recap' },
       ],
-      posters: 3,
-      wallpapers: 6,
+      // Three gallery pages of 20: 25 posters, then 30 backdrops; posters 2 and 7 are PNG files.
+      posters: 25,
+      wallpapers: 30,
+      pngPosters: [2, 7],
       related: ['1396', '1668', '900103'],
       seasons: [
         season(
@@ -262,7 +241,7 @@ export function seedTvs(): SeedTv[] {
       network_ids: ['net-213'],
       genre_ids: [18, 80],
       overview: 'A chemistry teacher in a mining town takes one wrong job, then another.',
-      offers: offersFor('1396', ['cinewave'], ['cinewave']),
+      offers: tvOffersFor('1396', ['cinewave'], ['cinewave']),
       average_rating: 9.0,
       imdb_rating: 9.4,
       cast: [
@@ -271,8 +250,9 @@ export function seedTvs(): SeedTv[] {
       ],
       crew: [['1481', 'Director']],
       videos: [{ key: 'cv1396trailer', name: 'Trailer', type: 'Trailer' }],
-      posters: 2,
-      wallpapers: 2,
+      // Exactly two gallery pages: 15 posters and 25 backdrops.
+      posters: 15,
+      wallpapers: 25,
       related: ['1399'],
       seasons: [1, 2].map((n) =>
         season(
@@ -297,7 +277,7 @@ export function seedTvs(): SeedTv[] {
       network_ids: ['net-213'],
       genre_ids: [35],
       overview: 'Six friends, one stairwell and a decade of shared keys.',
-      offers: offersFor('1668', ['vista-stream'], ['vista-stream']),
+      offers: tvOffersFor('1668', ['vista-stream'], ['vista-stream']),
       average_rating: 7.9,
       imdb_rating: 8.9,
       cast: [
@@ -337,8 +317,9 @@ export function seedTvs(): SeedTv[] {
       cast: [],
       crew: [['1703', 'Director']],
       videos: [],
+      // A show without pictures.
       posters: 0,
-      wallpapers: 2,
+      wallpapers: 0,
       related: [],
       // Specials only: one card, no seasons tag.
       seasons: [
@@ -402,7 +383,7 @@ export function seedTvs(): SeedTv[] {
       network_ids: ['net-1024'],
       genre_ids: [27, 9648],
       overview: 'A hospital wing closed in 1970 opens again, one room at a time.',
-      offers: offersFor('900103', ['harbor-films'], ['harbor-films']),
+      offers: tvOffersFor('900103', ['harbor-films'], ['harbor-films']),
       average_rating: 6.4,
       imdb_rating: 7.0,
       // Crew only: the credits show "Director & Crew" alone.
@@ -444,7 +425,7 @@ export function seedTvs(): SeedTv[] {
       network_ids: ['net-49'],
       genre_ids: [10751, 35],
       overview: 'A lighthouse family takes in one lost boat a week.',
-      offers: offersFor('900104', ['lumen-play'], ['lumen-play']),
+      offers: tvOffersFor('900104', ['lumen-play'], ['lumen-play']),
       average_rating: 7.1,
       imdb_rating: 0,
       cast: [['7031', 'Keeper Nell']],

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import {
   Dimensions,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { UserListSummary } from '@/api/lists';
+import { ListPrivacyIcon } from '@/components/ListPrivacyIcon';
 import { NotFoundImage } from '@/components/TitleItem';
 import { colors, spacing, typography } from '@/theme';
 import { getImageFileUrl } from '@/utils/images';
@@ -33,7 +33,6 @@ export type UserListItemProps = {
  */
 export function UserListItem({ data, style, onPress }: UserListItemProps) {
   const picture = getImageFileUrl(data.thumbnail, 'w300');
-  const isPrivate = data.privacy === 'private';
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -61,12 +60,7 @@ export function UserListItem({ data, style, onPress }: UserListItemProps) {
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
             {data.name}
           </Text>
-          <MaterialIcons
-            testID={isPrivate ? 'list-private' : 'list-public'}
-            name={isPrivate ? 'lock' : 'public'}
-            size={typography.smallFontSize}
-            color={colors.white}
-          />
+          <ListPrivacyIcon privacy={data.privacy} />
         </View>
       </View>
     </TouchableOpacity>

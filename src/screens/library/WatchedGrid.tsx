@@ -1,18 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, type ImageStyle } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchedQuery, type WatchedKind } from '@/api/users';
-import { RequestStatus } from '@/components/status';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
 import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { spacing } from '@/theme';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
-import { CollectionScreen, END_REACHED_THRESHOLD, useEmptyListComponent } from './CollectionScreen';
+import { CollectionScreen, PagedCollection } from './CollectionScreen';
 
 /** What sets the two grids apart: texts and the page a tile opens. */
 const TWINS = {
@@ -61,8 +59,7 @@ export function WatchedGrid({ kind, route, navigation }: WatchedGridProps) {
   const { user_id: userId } = route.params.data;
   const twin = TWINS[kind];
   const { t } = useTranslation();
-  const { rows, loadMore, statusProps } = usePagedQuery(userWatchedQuery(kind, userId));
-  const EmptyList = useEmptyListComponent(twin.empty);
+  const paged = usePagedQuery(userWatchedQuery(kind, userId));
 
   const renderTile = useCallback(
     ({ item }: { item: TitleSummary }) => (
@@ -77,19 +74,14 @@ export function WatchedGrid({ kind, route, navigation }: WatchedGridProps) {
 
   return (
     <CollectionScreen title={t(twin.title)} withSpacer>
-      {rows.length > 0 ? (
-        <FlashList
-          testID="watched-grid"
-          data={rows}
-          numColumns={GRID_COLUMNS}
-          renderItem={renderTile}
-          keyExtractor={keyOfTitle}
-          showsVerticalScrollIndicator={false}
-          onEndReached={loadMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-        />
-      ) : null}
-      <RequestStatus {...statusProps} EmptyListComponent={EmptyList} />
+      <PagedCollection
+        paged={paged}
+        emptyText={twin.empty}
+        testID="watched-grid"
+        numColumns={GRID_COLUMNS}
+        renderItem={renderTile}
+        keyExtractor={keyOfTitle}
+      />
     </CollectionScreen>
   );
 }

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -6,16 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { UserListSummary } from '@/api/lists';
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userListsQuery } from '@/api/users';
-import { RequestStatus } from '@/components/status';
 import { UserListBasicItem } from '@/components/UserListBasicItem';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { spacing } from '@/theme';
 
-import {
-  CollectionScreen,
-  END_REACHED_THRESHOLD,
-  useEmptyListComponent,
-} from '../CollectionScreen';
+import { CollectionScreen, PagedCollection } from '../CollectionScreen';
 
 const keyOfList = (list: UserListSummary) => list._id;
 
@@ -23,8 +17,7 @@ const keyOfList = (list: UserListSummary) => list._id;
 export function UserLists({ route, navigation }: TabStackScreenProps<'UserLists'>) {
   const { user_id: userId } = route.params.data;
   const { t } = useTranslation();
-  const { rows, loadMore, statusProps } = usePagedQuery(userListsQuery(userId));
-  const EmptyList = useEmptyListComponent('screens.user_lists.warnings.empty_list');
+  const paged = usePagedQuery(userListsQuery(userId));
 
   const renderList = useCallback(
     ({ item }: { item: UserListSummary }) => (
@@ -39,19 +32,14 @@ export function UserLists({ route, navigation }: TabStackScreenProps<'UserLists'
 
   return (
     <CollectionScreen title={t('screens.user_lists.title')} withSpacer={false}>
-      {rows.length > 0 ? (
-        <FlashList
-          testID="user-lists"
-          data={rows}
-          renderItem={renderList}
-          keyExtractor={keyOfList}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          onEndReached={loadMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-        />
-      ) : null}
-      <RequestStatus {...statusProps} EmptyListComponent={EmptyList} />
+      <PagedCollection
+        paged={paged}
+        emptyText="screens.user_lists.warnings.empty_list"
+        testID="user-lists"
+        renderItem={renderList}
+        keyExtractor={keyOfList}
+        contentContainerStyle={styles.content}
+      />
     </CollectionScreen>
   );
 }

@@ -1,19 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchHistoryQuery, type WatchHistoryEntry } from '@/api/users';
-import { RequestStatus } from '@/components/status';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { spacing } from '@/theme';
 
-import {
-  CollectionScreen,
-  END_REACHED_THRESHOLD,
-  useEmptyListComponent,
-} from '../CollectionScreen';
+import { CollectionScreen, PagedCollection } from '../CollectionScreen';
 import { WatchHistoryRow } from './WatchHistoryRow';
 
 const keyOfEntry = (entry: WatchHistoryEntry) => entry._id;
@@ -27,8 +21,7 @@ const RowGap = () => <View style={styles.gap} />;
 export function UserWatchHistory({ route, navigation }: TabStackScreenProps<'UserWatchHistory'>) {
   const { id } = route.params;
   const { t } = useTranslation();
-  const { rows, loadMore, statusProps } = usePagedQuery(userWatchHistoryQuery(id));
-  const EmptyList = useEmptyListComponent('user_watch_history.warnings.empty_list');
+  const paged = usePagedQuery(userWatchHistoryQuery(id));
 
   const openEntry = useCallback(
     (entry: WatchHistoryEntry) => {
@@ -57,20 +50,15 @@ export function UserWatchHistory({ route, navigation }: TabStackScreenProps<'Use
 
   return (
     <CollectionScreen title={t('user_watch_history.title')} withSpacer>
-      {rows.length > 0 ? (
-        <FlashList
-          testID="watch-history"
-          data={rows}
-          renderItem={renderEntry}
-          keyExtractor={keyOfEntry}
-          ItemSeparatorComponent={RowGap}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.content}
-          onEndReached={loadMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-        />
-      ) : null}
-      <RequestStatus {...statusProps} EmptyListComponent={EmptyList} />
+      <PagedCollection
+        paged={paged}
+        emptyText="user_watch_history.warnings.empty_list"
+        testID="watch-history"
+        renderItem={renderEntry}
+        keyExtractor={keyOfEntry}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.content}
+      />
     </CollectionScreen>
   );
 }

@@ -68,6 +68,7 @@ function SeasonListComponent({ data, style }: SeasonListProps) {
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={data.name}
           accessibilityState={{ expanded: isOpen }}
           style={styles.headerPressable}
           onPress={handleEpisodesListVisibility}
