@@ -1,27 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useCreateList, type ListPrivacy } from '@/api/lists';
 import { toastConfig } from '@/app/toastConfig';
-import { CenteredDialog } from '@/components/CenteredDialog';
-import { Loading } from '@/components/status';
+import { ListFormDialog } from '@/components/ListFormDialog';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
-import { ModalTextButton, ModalTitle } from '@/theme/modalParts';
 
-const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const CONTROL_HEIGHT = 45;
 
 /** The button that opens the create-list dialog. */
@@ -60,7 +48,6 @@ const EMPTY_FIELDS = { name: '', description: '', privacy: 'private' as ListPriv
  * it was. One create runs at a time.
  */
 export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProps) {
-  const { t } = useTranslation();
   const [fields, setFields] = useState(EMPTY_FIELDS);
   const isRunning = useRef(false);
   const createList = useCreateList({
@@ -69,9 +56,6 @@ export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProp
       setFields(EMPTY_FIELDS);
     },
   });
-
-  const set = (field: keyof typeof EMPTY_FIELDS) => (value: string) =>
-    setFields((current) => ({ ...current, [field]: value }));
 
   const handleCreate = () => {
     if (isRunning.current) return;
@@ -90,68 +74,20 @@ export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProp
   };
 
   return (
-    <CenteredDialog isVisible={isVisible} onCloseModal={handleClose}>
+    <ListFormDialog
+      texts="modals.create_list_modal"
+      isVisible={isVisible}
+      onCloseModal={handleClose}
+      fields={fields}
+      onChangeFields={setFields}
+      onCancel={handleClose}
+      onSave={handleCreate}
+      isSaving={createList.isPending}
+      savingTestID="create-list-running"
+      controlColor={colors.gray3}
+    >
       <Toast config={toastConfig} />
-      <ModalTitle>{t('modals.create_list_modal.title')}</ModalTitle>
-      <Text style={styles.label}>{t('modals.create_list_modal.inputs.list_name.label')}</Text>
-      <TextInput
-        accessibilityLabel={t('modals.create_list_modal.inputs.list_name.label')}
-        placeholder={t('modals.create_list_modal.inputs.list_name.placeholder')}
-        placeholderTextColor={colors.gray4}
-        value={fields.name}
-        onChangeText={set('name')}
-        style={styles.control}
-      />
-      <Text style={styles.label}>
-        {t('modals.create_list_modal.inputs.list_description.label')}
-      </Text>
-      <TextInput
-        accessibilityLabel={t('modals.create_list_modal.inputs.list_description.label')}
-        placeholder={t('modals.create_list_modal.inputs.list_description.placeholder')}
-        placeholderTextColor={colors.gray4}
-        value={fields.description}
-        onChangeText={set('description')}
-        style={styles.control}
-      />
-      <Text style={styles.label}>{t('modals.create_list_modal.inputs.privacy.label')}</Text>
-      <Picker
-        accessibilityLabel={t('modals.create_list_modal.inputs.privacy.label')}
-        selectedValue={fields.privacy}
-        onValueChange={(value) => set('privacy')(String(value))}
-        dropdownIconColor={colors.white}
-        style={styles.control}
-      >
-        <Picker.Item label={t('user_list_privacy.private')} value="private" />
-        <Picker.Item label={t('user_list_privacy.public')} value="public" />
-      </Picker>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          hitSlop={HIT_SLOP}
-          style={[styles.button, styles.cancel]}
-          onPress={handleClose}
-        >
-          <ModalTextButton>{t('modals.create_list_modal.cancel')}</ModalTextButton>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('modals.create_list_modal.save')}
-          hitSlop={HIT_SLOP}
-          style={[styles.button, styles.create]}
-          onPress={handleCreate}
-        >
-          <ModalTextButton>{t('modals.create_list_modal.save')}</ModalTextButton>
-          {createList.isPending ? (
-            <Loading
-              testID="create-list-running"
-              color={colors.white}
-              size={typography.baseFontSize}
-              style={styles.spinner}
-            />
-          ) : null}
-        </TouchableOpacity>
-      </View>
-    </CenteredDialog>
+    </ListFormDialog>
   );
 }
 
@@ -168,41 +104,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: typography.smallFontSize,
     color: colors.white,
-  },
-  label: {
-    color: colors.white,
-    fontSize: typography.smallFontSize,
-    marginTop: spacing.small,
-    marginBottom: spacing.smallest,
-  },
-  control: {
-    height: CONTROL_HEIGHT,
-    paddingHorizontal: spacing.small,
-    borderRadius: spacing.baseRadius,
-    backgroundColor: colors.gray3,
-    color: colors.white,
-    borderWidth: 0,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: spacing.base,
-  },
-  button: {
-    height: CONTROL_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base,
-    borderRadius: spacing.baseRadius,
-  },
-  cancel: {
-    backgroundColor: colors.gray3,
-    marginRight: spacing.smaller,
-  },
-  create: {
-    backgroundColor: colors.red,
-  },
-  spinner: {
-    marginLeft: spacing.smaller,
   },
 });
