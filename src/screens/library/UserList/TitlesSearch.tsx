@@ -139,6 +139,7 @@ export function TitlesSearch({ listId, onGoBack }: TitlesSearchProps) {
   const renderTitle = ({ item }: { item: FoundTitle }) => (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={item.title}
       style={styles.row}
       onPress={() => addTitle.mutate({ listId, item: { id: item._id, type: item.type } })}
     >
@@ -146,6 +147,7 @@ export function TitlesSearch({ listId, onGoBack }: TitlesSearchProps) {
         source={getImageSource(item.poster, 'w92', 'poster')}
         contentFit="cover"
         style={styles.poster}
+        testID="titles-search-poster"
       />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={styles.title}>
