@@ -32,8 +32,7 @@ jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/go
 jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
 // Android runtime permissions belong to React Native itself; their answers come from the mock state.
 require('./mocks/permissionsAndroid').mockPermissionsAndroid();
-// The library's own mock (an ES module, so that its default export, the sheet, resolves),
-// whose sheet shows its content only while open and reports its close (jest/mocks/bottomSheet.ts).
+// The library's own mock, whose sheet reports its close (jest/mocks/bottomSheet.ts).
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
 jest.mock('expo-font', () => ({

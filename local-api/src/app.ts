@@ -11,11 +11,11 @@ import { registerRatingRoutes } from './routes/ratings';
 import { registerSearchRoutes } from './routes/search';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
 import { registerUsersRoutes } from './routes/users';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
-import { registerTitleImagesRoutes } from './routes/titleImages';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -51,6 +51,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerTitleImagesRoutes(router);
   registerRatingRoutes(router);
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);
@@ -60,7 +61,6 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
   registerPicksRoutes(router);
-  registerTitleImagesRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -79,7 +79,8 @@ function watchedStale({ userId }: MovieWriteVars, grid: boolean): QueryKey[] {
 
 /**
  * The movie page's writes. Each edits the movie's entry before its request, puts the
- * snapshot back when the request fails and marks its stale set on success. The rating
+ * snapshot back when the request fails and marks its stale set on success; so does a
+ * rewatch or "Watched Once", so that a refused count does not stay on screen. The rating
  * and watch-list writes cancel fetches of the entries first: they do not refetch the
  * record, so a late answer would otherwise undo a write that succeeded.
  */
@@ -173,8 +174,8 @@ export const useResetMovieWatches = () => useOptimisticWrite(movieWrites.resetWa
 export const useResetMovieRewatches = () => useOptimisticWrite(movieWrites.resetRewatches);
 
 /**
- * Reads the signed-in user's state on a movie as the cache holds it at this moment, so
- * that a second press before the page is drawn again sees the first press's edit.
+ * Reads the movie's record as the cache holds it at this moment, so that a second press
+ * before the page is drawn again sees the first press's edit.
  */
 export function useCachedMovieRecord(id: string): () => MovieDetails | undefined {
   const client = useQueryClient();

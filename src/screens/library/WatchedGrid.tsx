@@ -29,7 +29,7 @@ const TWINS = {
   { title: TranslationKey; empty: TranslationKey; opens: 'Movie' | 'Tv' }
 >;
 
-export const GRID_COLUMNS = 3;
+const GRID_COLUMNS = 3;
 
 /** The window width, read once; a tile is a third of it less 12. */
 const TILE_WIDTH = Dimensions.get('window').width / GRID_COLUMNS - 12;
@@ -39,7 +39,7 @@ const TILE_WIDTH = Dimensions.get('window').width / GRID_COLUMNS - 12;
  * the left only, so three tiles and their margins take the width less 12 and stay
  * inside their columns.
  */
-export const GRID_TILE_STYLE: ImageStyle = {
+const GRID_TILE_STYLE: ImageStyle = {
   minWidth: TILE_WIDTH,
   maxWidth: TILE_WIDTH,
   height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),

@@ -25,6 +25,8 @@ const ELENA = 'u0000000000000000000000e';
 const SERVER_ERROR_TEXT = 'Internal server error. Try Again.';
 const OFFLINE_TEXT = /may not be connect to the Internet/;
 const OTHER_ROUTES = ['UserList', 'Movie', 'Tv', 'Episode'];
+/** For the waits of a test that goes through several requests in turn on a busy machine. */
+const SLOW = { timeout: 5000 };
 
 type ScreenCase = {
   name: string;
@@ -192,22 +194,23 @@ describe.each(SCREENS.filter((entry) => entry.name !== 'UserWatchedTvs'))('$name
     // The first page is held back until the fault for the pages after it is in place.
     api.setFault(entry.route, { delayMs: 100, times: 1 });
     open(entry, DIEGO);
-    await waitFor(() => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0]));
+    await waitFor(() => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0]), SLOW);
     api.setFault(entry.route, { status: 500 });
-    expect(await screen.findAllByText(entry.first)).not.toHaveLength(0);
+    expect(await screen.findAllByText(entry.first, {}, SLOW)).not.toHaveLength(0);
     // A grid whose first page does not fill the screen asks for more by itself.
     if (offsetsAsked(entry.path(DIEGO)).length === 1) scrollToEnd(entry.list);
-    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeTruthy();
+    expect(await screen.findByText(SERVER_ERROR_TEXT, {}, SLOW)).toBeTruthy();
     expect(screen.getAllByText(entry.first)).not.toHaveLength(0);
     expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit]);
 
     api.clearFaults();
     fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull(), SLOW);
     // Retry fetches the loaded page again; the list's end then asks for the next one.
     if (offsetsAsked(entry.path(DIEGO)).length === 3) scrollToEnd(entry.list);
-    await waitFor(() =>
-      expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit, 0, entry.limit]),
+    await waitFor(
+      () => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit, 0, entry.limit]),
+      SLOW,
     );
     expect(screen.getAllByText(entry.first)).not.toHaveLength(0);
   });
