@@ -123,8 +123,7 @@ test.describe('a user\u2019s lists', () => {
     ]);
 
     await page.getByRole('button', { name: 'Oldest first' }).click();
-    await expect(visibleText(page, 'UserList')).toBeVisible();
-    await expect(page.getByText(/"name":"Oldest first"/)).toBeVisible();
+    await expect(header(page, /^Oldest first$/)).toBeVisible();
     await goBack(page);
     await expect(header(page, /^listas$/i)).toBeVisible();
     expect(consoleErrors).toEqual([]);
