@@ -1,6 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+import {
+  ANA,
+  expect,
+  openFreshApp,
+  pushRoute as push,
+  storeKey,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. The
@@ -43,20 +51,6 @@ async function openSignedIn(page: Page, { token, user }: Session): Promise<void>
   );
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Library|Biblioteca/ })).toBeVisible();
-}
-
-type NavigationHandle = { push: (name: string, params: object) => void };
-
-/** Pushes a route on the shown tab's stack, as the profile screens do. */
-async function push(page: Page, name: string, params: object): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
-    [name, params] as const,
-  );
 }
 
 /** The offsets of the pages asked for on a path, in order. */

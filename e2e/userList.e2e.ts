@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ANA, expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
+import {
+  ANA,
+  expect,
+  openAfterOnboarding as open,
+  pushRoute as push,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 /**
  * A list's page: Ana makes a list from a movie's page, opens it from her lists, adds
@@ -23,19 +30,6 @@ const header = (page: Page) => page.getByRole('heading').filter({ visible: true 
 /** A row of the list's titles: the pressable row that holds the title. */
 const row = (page: Page, title: string) =>
   page.getByRole('button').filter({ hasText: title, visible: true }).last();
-
-type NavigationHandle = { push: (name: string, params: object) => void };
-
-async function push(page: Page, name: string, params: object): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
-    [name, params] as const,
-  );
-}
 
 async function option(page: Page, label: string): Promise<void> {
   await button(page, 'Options').click();

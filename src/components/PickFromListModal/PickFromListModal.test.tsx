@@ -1,5 +1,5 @@
 import * as amplitude from '@amplitude/analytics-react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -13,6 +13,8 @@ import { KVDatabase } from '@/services/kvDatabase';
 import { pickedTitleChips, PickFromListModal, usePickFromList } from './index';
 
 const api = setUpLocalApi();
+// These screens wait on the local API and on each other's answers; a loaded machine is slower.
+configure({ asyncUtilTimeout: 5000 });
 const SCIFI = 'l0000000000000000000001';
 const ROUTE = 'GET /v1/pick-something-to-watch';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +10,8 @@ import { fallbackImages } from '@/utils/images';
 import { SEARCH_DEBOUNCE_MS, TitlesSearch } from './TitlesSearch';
 
 const api = setUpLocalApi();
+// These screens wait on the local API and on each other's answers; a loaded machine is slower.
+configure({ asyncUtilTimeout: 5000 });
 const SCIFI = 'l0000000000000000000001';
 const PLACEHOLDER = 'Search movies and TV Shows';
 

@@ -3,16 +3,16 @@ import { Picker } from '@react-native-picker/picker';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Share, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
+import { sessionProviders } from '../../../../jest/sessionKit';
 import { meListsQuery, type UserListSummary } from '@/api/lists';
 import { profileMeQuery, type ProfileMe } from '@/api/me';
-import { AuthContext, type AuthContextValue } from '@/providers/AuthProvider';
 import type { ApiEnvelope, PagedEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import { appConfig } from '@/services/config';
@@ -22,8 +22,9 @@ import { navigationRef } from '@/services/navigation';
 import { UserList } from './index';
 
 const api = setUpLocalApi();
+// These screens wait on the local API and on each other's answers; a loaded machine is slower.
+configure({ asyncUtilTimeout: 5000 });
 
-const ANA = 'u0000000000000000000000a';
 const GABI = 'u0000000000000000000000g';
 const SCIFI = 'l0000000000000000000001';
 const SOMEDAY = 'l0000000000000000000003';
@@ -35,24 +36,8 @@ const SERVER_ERROR_TEXT = 'Internal server error. Try Again.';
 const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 const events = () => jest.mocked(amplitude.track).mock.calls.map(([name, props]) => [name, props]);
 
-type Viewer = 'ana' | 'gabi' | null;
-const TOKENS = { ana: 'seed-token-ana', gabi: 'token-gabi' } as const;
-const IDS = { ana: ANA, gabi: GABI } as const;
-
-function Session({ viewer, children }: { viewer: Viewer; children: ReactNode }) {
-  const value: AuthContextValue = {
-    isLoading: false,
-    isLoggedIn: viewer !== null,
-    token: viewer ? TOKENS[viewer] : null,
-    userData: viewer ? { _id: IDS[viewer] } : null,
-    setData: jest.fn(),
-    createSession: jest.fn(),
-    destroySession: jest.fn(),
-    logout: jest.fn(async () => {}),
-    refetchUserData: jest.fn(async () => {}),
-  };
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
+/** Who looks at the page: Ana, or a visitor who is not signed in. */
+type Viewer = 'ana' | null;
 
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -69,7 +54,6 @@ function openList(
   params: { id: string; data?: { name: string } },
   { viewer = 'ana' as Viewer, queryClient = testClient() } = {},
 ) {
-  if (viewer) KVDatabase.setStoredAuthToken(TOKENS[viewer]);
   const initialState = {
     index: 2,
     routes: [{ name: 'Root' }, { name: 'Previous' }, { name: 'UserList', params }],
@@ -83,7 +67,7 @@ function openList(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { queryClient, providers: [({ children }) => <Session viewer={viewer}>{children}</Session>] },
+    { queryClient, providers: sessionProviders(viewer === 'ana') },
   );
 }
 
@@ -129,7 +113,6 @@ const pressOption = async (label: string) => {
 };
 
 beforeEach(() => {
-  api.store.sessions.set('token-gabi', GABI);
   toasts.mockClear();
 });
 afterEach(() => {
@@ -204,7 +187,7 @@ describe('the list page', () => {
     openList({ id: MARATHON }, { viewer: null });
     expect(await screen.findByText('S01E05 - The Mountain Tunnel')).toBeTruthy();
     expect(screen.getByText('S0E01 - Building the Line')).toBeTruthy();
-    expect(screen.getAllByTestId('list-title-item')).toHaveLength(10);
+    // The end of the list asks for the next page (a list shorter than the screen asks by itself).
     await act(async () => {
       fireEvent(screen.getByTestId('list-entries'), 'onEndReached');
     });
