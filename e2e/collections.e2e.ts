@@ -1,6 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+import {
+  ANA,
+  expect,
+  openFreshApp,
+  pushRoute as push,
+  storeKey,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. The
@@ -43,20 +51,6 @@ async function openSignedIn(page: Page, { token, user }: Session): Promise<void>
   );
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Library|Biblioteca/ })).toBeVisible();
-}
-
-type NavigationHandle = { push: (name: string, params: object) => void };
-
-/** Pushes a route on the shown tab's stack, as the profile screens do. */
-async function push(page: Page, name: string, params: object): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
-    [name, params] as const,
-  );
 }
 
 /** The offsets of the pages asked for on a path, in order. */
@@ -123,8 +117,7 @@ test.describe('a user\u2019s lists', () => {
     ]);
 
     await page.getByRole('button', { name: 'Oldest first' }).click();
-    await expect(visibleText(page, 'UserList')).toBeVisible();
-    await expect(page.getByText(/"name":"Oldest first"/)).toBeVisible();
+    await expect(header(page, /^Oldest first$/)).toBeVisible();
     await goBack(page);
     await expect(header(page, /^listas$/i)).toBeVisible();
     expect(consoleErrors).toEqual([]);

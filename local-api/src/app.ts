@@ -4,10 +4,13 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
 import { registerLibraryRoutes } from './routes/library';
+import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPicksRoutes } from './routes/picks';
 import { registerRatingRoutes } from './routes/ratings';
+import { registerSearchRoutes } from './routes/search';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerTitleImagesRoutes } from './routes/titleImages';
@@ -61,6 +64,9 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerEpisodesRoutes(router);
   registerTvWritesRoutes(router);
   registerLibraryRoutes(router);
+  registerListDetailsRoutes(router);
+  registerSearchRoutes(router);
+  registerPicksRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
