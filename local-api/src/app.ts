@@ -2,10 +2,13 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCoreRoutes } from './routes/core';
+import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPicksRoutes } from './routes/picks';
 import { registerRatingRoutes } from './routes/ratings';
+import { registerSearchRoutes } from './routes/search';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerTitleImagesRoutes } from './routes/titleImages';
@@ -55,6 +58,9 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListsRoutes(router);
   registerTvsRoutes(router);
   registerUsersRoutes(router);
+  registerListDetailsRoutes(router);
+  registerSearchRoutes(router);
+  registerPicksRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

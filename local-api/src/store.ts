@@ -18,6 +18,7 @@ import {
   seedCollectionWatches,
 } from './seed/collections';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
+import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
   seedEpisodeWatches,
@@ -82,8 +83,8 @@ export function createStore(origin?: string): Store {
     tvs,
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
-    lists: [...seedLists(), ...seedCollectionLists()],
-    listItems: [...seedListItems(), ...seedCollectionListItems()],
+    lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
+    listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
     nextId: 1000,
   };
 }

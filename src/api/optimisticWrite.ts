@@ -50,8 +50,16 @@ export type WriteDeclaration<TVars, TResult> = {
   edits?: (vars: TVars) => CacheEdit[];
   /** Cancel the edited entries' fetches in flight first, so a late answer cannot undo the edit. */
   cancelFirst?: boolean;
+  /**
+   * Entries whose fetches in flight are cancelled before the request though the write
+   * does not edit them (a key also cancels the longer keys that begin with it), so that
+   * no answer to them can arrive while the write runs.
+   */
+  cancelBeforeRequest?: (vars: TVars) => QueryKey[];
   /** For writes whose result cannot be predicted: applied to the cached copies after the answer. */
   editsAfterAnswer?: (vars: TVars, result: TResult) => CacheEdit[];
+  /** Dropped from the cache after a successful answer (each key exactly), after the edits. */
+  removeOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
   /** Marked stale after a successful answer; a key also marks the longer keys that begin with it. */
   staleOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
 };
@@ -80,7 +88,8 @@ function applyEdits(client: QueryClient, edits: CacheEdit[], beforeEach?: (key: 
 }
 
 /**
- * Starts a write: cancels the touched entries' fetches when asked, snapshots every
+ * Starts a write: cancels the touched entries' fetches when asked (and those named to be
+ * cancelled before the request), snapshots every
  * entry it touches (once, before any edit) and applies its edits. Undo and success act
  * only while the cache has not been emptied since, so a write that ends after a
  * sign-out changes nothing.
@@ -107,6 +116,8 @@ export async function beginWrite<TVars, TResult>(
       ),
     );
   }
+  const cancelled = declaration.cancelBeforeRequest?.(vars) ?? [];
+  await Promise.all(cancelled.map((queryKey) => client.cancelQueries({ queryKey })));
 
   const snapshots = new Map<string, [QueryKey, unknown]>();
   if (isCurrent()) {
@@ -124,6 +135,9 @@ export async function beginWrite<TVars, TResult>(
     succeed: async (result) => {
       if (!isCurrent()) return;
       applyEdits(client, declaration.editsAfterAnswer?.(vars, result) ?? []);
+      for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
+        client.removeQueries({ queryKey, exact: true });
+      }
       const stale = declaration.staleOnSuccess?.(vars, result) ?? [];
       await Promise.all(stale.map((queryKey) => client.invalidateQueries({ queryKey })));
     },

@@ -47,6 +47,8 @@ export const cacheKeys = {
   userDefaultMoviesWatchList: () => ['user-default-movies-watchlist-with-pagination'] as const,
   /** The watch-list screen. */
   userDefaultList: () => ['user-default-list-with-pagination'] as const,
+  /** One list's record with its owner, as its page shows it. */
+  list: (listId: string) => ['lists-' + listId] as const,
   /** One list's titles, as the list page pages them. */
   listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
 
