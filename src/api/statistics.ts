@@ -60,13 +60,15 @@ export const DETAILED_STATISTICS_REFRESH_MS = 100000;
  * the screen shows a cached year without asking again, even a stale one; switching to a
  * year asks again when its entry is stale; a stale mark (any watch write marks every
  * year) asks again at once while the screen shows that year; an open screen asks every
- * 100 s, also while covered by another screen of its stack.
+ * 100 s, also while covered by another screen of its stack. The answer of a year left for
+ * another goes to that year's entry only.
  */
 export const detailedStatisticsQuery = (year: string) =>
   queryOptions({
     queryKey: cacheKeys.meDetailedStatisticsOfYear(year),
-    queryFn: ({ signal }) =>
-      getData<DetailedStatistics>('/v1/me/detailed-statistics', { params: { year }, signal }),
+    // No abort signal: a year left for another one while its answer is on the way still
+    // gets that answer in its own entry, ready when the user comes back to it.
+    queryFn: () => getData<DetailedStatistics>('/v1/me/detailed-statistics', { params: { year } }),
     gcTime: DETAILED_STATISTICS_REFRESH_MS,
     refetchInterval: DETAILED_STATISTICS_REFRESH_MS,
     refetchOnMount: false,

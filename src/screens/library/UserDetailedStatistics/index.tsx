@@ -29,6 +29,7 @@ export function UserDetailedStatistics() {
   return (
     <CollectionScreen title={t('user_detailed_statistics.title')} withSpacer>
       <ScrollView
+        testID="year-chips"
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.years}
