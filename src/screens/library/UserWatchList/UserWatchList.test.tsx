@@ -37,6 +37,23 @@ describe('UserWatchList', () => {
     expect(pageOffsets()).toEqual([{ offset: '0', limit: '10' }]);
   });
 
+  it('a watch list of exactly 10 titles is one request, also at the grid\u2019s end', async () => {
+    const movies = api.store.movies.slice(0, 10).map((movie) => movie._id);
+    api.store.watchList = movies.map((content_id, index) => ({
+      user_id: ANA,
+      content_type: 'movie' as const,
+      content_id,
+      added_at: new Date(Date.UTC(2026, 0, 1 + index)).toISOString(),
+    }));
+    open();
+    await waitFor(() => expect(screen.getByTestId('watch-list-grid')).toBeTruthy());
+    act(() => {
+      fireEvent(screen.getByTestId('watch-list-grid'), 'onEndReached');
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(pageOffsets()).toEqual([{ offset: '0', limit: '10' }]);
+  });
+
   it.each([
     ['Ember Protocol', 'Movie', '900001'],
     ['Six Rooms', 'Tv', '1668'],
