@@ -5,7 +5,7 @@ import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { detailedStatisticsQuery } from '@/api/statistics';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
-import { navigationRef } from '@/services/navigation';
+import { push } from '@/services/navigation';
 
 import { UserDetailedStatistics } from '.';
 
@@ -156,7 +156,7 @@ describe('UserDetailedStatistics cache rules', () => {
     expect(yearsAsked()).toEqual(['2026']);
     await passTime(1000);
     expect(yearsAsked()).toEqual(['2026', '2026']);
-    act(() => navigationRef.navigate('Movie' as never, { id: '603' } as never));
+    act(() => push('Movie', { id: '603' }));
     expect(await screen.findByText(/route:Movie/)).toBeTruthy();
     await passTime(100000);
     expect(yearsAsked()).toEqual(['2026', '2026', '2026']);
