@@ -13,6 +13,7 @@ import { registerRatingRoutes } from './routes/ratings';
 import { registerSearchRoutes } from './routes/search';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerStatisticsRoutes } from './routes/statistics';
 import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
 import { registerTvWritesRoutes } from './routes/tvWrites';
@@ -67,6 +68,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
   registerPicksRoutes(router);
+  registerStatisticsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

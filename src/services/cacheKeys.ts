@@ -12,6 +12,8 @@ export const cacheKeys = {
   meLists: () => ['me-lists-with-pagination'] as const,
   /** First part of the detailed statistics' keys, one per year. */
   meDetailedStatistics: () => ['me-detailed-statistics'] as const,
+  /** The detailed statistics of one year, the year as four-digit text. */
+  meDetailedStatisticsOfYear: (year: string) => ['me-detailed-statistics', year] as const,
 
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
