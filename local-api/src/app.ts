@@ -1,11 +1,14 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerReviewsRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerSurveyRoutes } from './routes/survey';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -36,6 +39,9 @@ export function createLocalApi(): LocalApi {
   registerNotificationsRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
+  registerReviewsRoutes(router);
+  registerCommentsRoutes(router);
+  registerSurveyRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

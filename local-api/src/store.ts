@@ -12,6 +12,7 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import { seedThreadComments, seedThreadReviews } from './seed/communityThreads';
 import { seedMovies, type SeedMovie } from './seed/movies';
 
 export type PushDevice = {
@@ -47,8 +48,8 @@ export function createStore(): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: seedReviews(),
-    comments: seedComments(),
+    reviews: [...seedReviews(), ...seedThreadReviews()],
+    comments: [...seedComments(), ...seedThreadComments()],
     watchHistory: seedWatchHistory(),
     watchList: seedWatchList(),
     surveys: seedSurveys(),
