@@ -4,7 +4,7 @@ import { ANA } from '../seed/community';
 const api = createLocalApi();
 beforeEach(() => api.reset());
 
-const ANA_TOKEN = { authorization: 'Bearer seed-token-ana' };
+const ANA_TOKEN: Record<string, string> = { authorization: 'Bearer seed-token-ana' };
 
 function call(
   method: string,
