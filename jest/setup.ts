@@ -29,11 +29,8 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
 jest.mock('react-native-in-app-review', () => require('./mocks/inAppReview'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
-// The library's own mock, marked as an ES module so that its default export (the sheet) resolves.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// The library's own mock, whose sheet reports its close (jest/mocks/bottomSheet.ts).
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

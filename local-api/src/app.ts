@@ -3,12 +3,16 @@ import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
+import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerSurveyRoutes } from './routes/survey';
+import { registerWatchHistoryRoutes } from './routes/watchHistory';
+import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
 import type { ApiRequest, ApiResponse, Fault, LogEntry } from './types';
 
@@ -42,6 +46,10 @@ export function createLocalApi(): LocalApi {
   registerReviewsRoutes(router);
   registerCommentsRoutes(router);
   registerSurveyRoutes(router);
+  registerRatingRoutes(router);
+  registerWatchHistoryRoutes(router);
+  registerWatchListRoutes(router);
+  registerListsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -59,3 +59,10 @@ export function paged<T>(
     metadata: { offset: page.offset, total: items.length, ...extra },
   });
 }
+
+/** Reads a body field that must be one of `values`, or answers 400. */
+export function requireOneOf<T>(body: unknown, field: string, values: readonly T[]): T {
+  const value = (body as Record<string, unknown> | null)?.[field];
+  if (!values.includes(value as T)) fail(400, `missing or malformed field "${field}"`);
+  return value as T;
+}

@@ -13,6 +13,7 @@ import {
   type StoredWatchListEntry,
 } from './seed/community';
 import { seedThreadComments, seedThreadReviews } from './seed/communityThreads';
+import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
 
 export type PushDevice = {
@@ -36,6 +37,8 @@ export type Store = {
   watchHistory: StoredWatch[];
   watchList: StoredWatchListEntry[];
   surveys: StoredSurvey[];
+  lists: StoredList[];
+  listItems: StoredListItem[];
   nextId: number;
 };
 
@@ -53,6 +56,8 @@ export function createStore(): Store {
     watchHistory: seedWatchHistory(),
     watchList: seedWatchList(),
     surveys: seedSurveys(),
+    lists: seedLists(),
+    listItems: seedListItems(),
     nextId: 1000,
   };
 }

@@ -8,8 +8,31 @@ export const cacheKeys = {
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
 
+  /** The own lists, as the add-to-lists sheet pages them. */
+  meLists: () => ['me-lists-with-pagination'] as const,
+  /** First part of the detailed statistics' keys, one per year. */
+  meDetailedStatistics: () => ['me-detailed-statistics'] as const,
+
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
+
+  // Titles
+  movie: (id: string) => ['movie-' + id] as const,
+
+  // Library and lists
+  /** A user's watched-movies grid. */
+  userWatchedMovies: (userId: string) =>
+    ['users-' + userId + '-watch-list-movies-with-pagination'] as const,
+  /** The library's movies-to-watch tab. */
+  userDefaultMoviesWatchList: () => ['user-default-movies-watchlist-with-pagination'] as const,
+  /** The watch-list screen. */
+  userDefaultList: () => ['user-default-list-with-pagination'] as const,
+  /** One list's titles, as the list page pages them. */
+  listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
+
+  // Coming soon
+  comingSoon: () => ['coming-soon'] as const,
+  meComingSoon: () => ['me-coming-soon'] as const,
 
   // Catalogue
   catalog: () => ['catalog'] as const,

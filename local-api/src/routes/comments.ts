@@ -1,7 +1,7 @@
-import { CONTENT_SEGMENTS, requireTitle } from '../communityTitles';
 import { created, fail, paged, readPage } from '../http';
 import type { Router } from '../router';
 import { newId } from '../store';
+import { requireTitle, TITLE_SEGMENTS } from '../titles';
 import { commentsOf, userSummary } from '../views';
 
 /** The longest comment, in UTF-16 code units as the app counts them. */
@@ -19,7 +19,7 @@ function readCommentText(body: unknown): string {
 
 /** A title's comment thread, newest first, and a signed-in user's new comment. */
 export function registerCommentsRoutes(router: Router): void {
-  for (const [segment, type] of Object.entries(CONTENT_SEGMENTS)) {
+  for (const [segment, type] of TITLE_SEGMENTS) {
     router.get(`/v1/${segment}/:id/comments`, ({ store, params, req }) => {
       requireTitle(store, type, params.id);
       return paged(commentsOf(store, type, params.id), readPage(req.query));

@@ -1,24 +1,63 @@
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import { ownView } from '../seed/users';
+import { ownView, type StoredUser } from '../seed/users';
+import type { Store } from '../store';
+import { listsOf, listSummary } from './lists';
+import { movieSummary } from './movies';
 
 /** The endpoints the app core calls at start-up. */
 export function registerCoreRoutes(router: Router): void {
   router.get('/v1/client-config', ({ store }) => ok(store.clientConfig));
 
-  router.get('/v1/me', ({ requireUser, req }) => {
+  router.get('/v1/me', ({ requireUser, req, store }) => {
     const user = requireUser();
-    return ok({ ...ownView(user), ...profileBlocks(req.query) });
+    return ok({ ...ownView(user), ...profileBlocks(req.query, store, user) });
   });
 }
 
 const PROFILE_BLOCKS = ['statistics', 'watched_movies', 'watched_tvs', 'lists', 'watch_list'];
 
-/**
- * The blocks that `include` asks for on the own record, each cut to `limit` entries.
- * The local data holds no watched titles or lists yet, so the blocks are empty.
- */
-function profileBlocks(query: Record<string, string | string[]>): Record<string, unknown> {
+/** The user's movies, the latest watched first, each once. */
+function watchedMovies(store: Store, user: StoredUser) {
+  const ids = store.watchHistory
+    .filter((w) => w.user_id === user._id && w.content_type === 'movie')
+    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
+    .map((w) => w.content_id);
+  return [...new Set(ids)].flatMap((id) => store.movies.filter((movie) => movie._id === id));
+}
+
+/** Counts and minutes of the user's movie watches; shows are not seeded yet. */
+function statistics(store: Store, user: StoredUser) {
+  const watches = store.watchHistory.filter(
+    (w) => w.user_id === user._id && w.content_type === 'movie',
+  );
+  const minutes = watches.reduce(
+    (sum, w) => sum + (store.movies.find((movie) => movie._id === w.content_id)?.runtime ?? 0),
+    0,
+  );
+  return {
+    watched_movies: watchedMovies(store, user).length,
+    watched_episodes: 0,
+    time_watching_movies: minutes,
+    time_watching_episodes: 0,
+  };
+}
+
+/** The movies on the user's watch list, the latest added first. */
+function watchListMovies(store: Store, user: StoredUser) {
+  return store.watchList
+    .filter((entry) => entry.user_id === user._id && entry.content_type === 'movie')
+    .sort((a, b) => b.added_at.localeCompare(a.added_at))
+    .flatMap((entry) => store.movies.filter((movie) => movie._id === entry.content_id))
+    .map((movie) => ({ ...movieSummary(movie), type: 'movie' }));
+}
+
+/** The blocks that `include` asks for on the own record, each list cut to `limit` entries. */
+function profileBlocks(
+  query: Record<string, string | string[]>,
+  store: Store,
+  user: StoredUser,
+): Record<string, unknown> {
   const include = query.include;
   if (include === undefined) return {};
   if (typeof include !== 'string') return fail(400, 'malformed "include"');
@@ -27,15 +66,13 @@ function profileBlocks(query: Record<string, string | string[]>): Record<string,
   const blocks: Record<string, unknown> = {};
   for (const name of include.split(',').map((part) => part.trim())) {
     if (!PROFILE_BLOCKS.includes(name)) fail(400, `unknown include "${name}"`);
-    blocks[name] =
-      name === 'statistics'
-        ? {
-            watched_movies: 0,
-            watched_episodes: 0,
-            time_watching_movies: 0,
-            time_watching_episodes: 0,
-          }
-        : [];
+    const lists: Record<string, () => unknown[]> = {
+      watched_movies: () => watchedMovies(store, user).map(movieSummary),
+      watched_tvs: () => [],
+      lists: () => listsOf(store, user._id).map((list) => listSummary(store, list)),
+      watch_list: () => watchListMovies(store, user),
+    };
+    blocks[name] = name === 'statistics' ? statistics(store, user) : lists[name]().slice(0, limit);
   }
   return blocks;
 }

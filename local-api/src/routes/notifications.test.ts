@@ -37,20 +37,33 @@ describe('GET /v1/me/notifications/stats/', () => {
 describe('GET /v1/me with its blocks', () => {
   const include = 'statistics,watched_movies,watched_tvs,lists,watch_list';
 
-  it('adds the asked blocks to the own record', async () => {
+  it('adds the asked blocks to the own record, from the user\u2019s own state', async () => {
     const res = await get('/v1/me', { include, limit: '10' }, 'seed-token-ana');
     expect(res?.status).toBe(200);
-    const data = (res?.body as { data: Record<string, unknown> }).data;
+    const data = (res?.body as { data: Record<string, any> }).data;
     expect(data).toMatchObject({
       _id: ANA,
       email: 'ana@example.com',
-      statistics: { watched_movies: 0, watched_episodes: 0 },
-      watched_movies: [],
+      statistics: { watched_movies: 3, watched_episodes: 0, time_watching_episodes: 0 },
       watched_tvs: [],
-      lists: [],
-      watch_list: [],
     });
+    // Latest watch first, a rewatched movie once.
+    expect(data.watched_movies.map((m: { _id: string }) => m._id)).toEqual(['604', '157336', '13']);
+    expect(data.watch_list.map((m: { _id: string }) => m._id)).toEqual(['900001', '27205']);
+    expect(data.lists.map((l: { name: string }) => l.name)).toEqual([
+      'Someday',
+      'With the family',
+      'Sci-fi nights',
+    ]);
     expect(data).not.toHaveProperty('password');
+  });
+
+  it('cuts every list block to the limit', async () => {
+    const res = await get('/v1/me', { include, limit: '1' }, 'seed-token-ana');
+    const data = (res?.body as { data: Record<string, unknown[]> }).data;
+    expect([data.watched_movies, data.watch_list, data.lists].map((block) => block.length)).toEqual(
+      [1, 1, 1],
+    );
   });
 
   it.each([

@@ -1,8 +1,8 @@
-import { CONTENT_SEGMENTS, requireTitle } from '../communityTitles';
-import { fail, ok, paged, readPage } from '../http';
+import { fail, ok, paged, readPage, requireOneOf } from '../http';
 import type { Router } from '../router';
 import type { StoredReview } from '../seed/community';
 import { newId } from '../store';
+import { requireTitle, TITLE_SEGMENTS } from '../titles';
 import { reviewsOf, userSummary } from '../views';
 
 /** A review's text: at most 250 UTF-16 code units, and at least 15 when it is not blank. */
@@ -12,12 +12,8 @@ export const REVIEW_MIN_LENGTH = 15;
 type ReviewBody = { rating: StoredReview['rating']; comment: string | null };
 
 function readReview(body: unknown): ReviewBody {
-  const fields = body as Record<string, unknown> | null;
-  const rating = fields?.rating;
-  if (rating !== 0 && rating !== 1 && rating !== 2) {
-    return fail(400, 'missing or malformed field "rating" (0, 1 or 2)');
-  }
-  const comment = fields?.comment;
+  const rating = requireOneOf(body, 'rating', [0, 1, 2] as const);
+  const comment = (body as Record<string, unknown>).comment;
   if (comment === undefined || comment === null) return { rating, comment: null };
   if (typeof comment !== 'string') return fail(400, 'malformed field "comment"');
   if (comment.length > REVIEW_MAX_LENGTH) {
@@ -34,7 +30,7 @@ function readReview(body: unknown): ReviewBody {
 
 /** A title's published reviews, newest first, and the signed-in user's own review. */
 export function registerReviewsRoutes(router: Router): void {
-  for (const [segment, type] of Object.entries(CONTENT_SEGMENTS)) {
+  for (const [segment, type] of TITLE_SEGMENTS) {
     router.get(`/v1/${segment}/:id/reviews`, ({ store, params, req }) => {
       requireTitle(store, type, params.id);
       return paged(reviewsOf(store, type, params.id), readPage(req.query));

@@ -1,9 +1,9 @@
-import { charactersOf, requireTitle } from '../communityTitles';
-import { fail, ok, requireString } from '../http';
+import { fail, ok, requireOneOf, requireString } from '../http';
 import type { RouteContext, Router } from '../router';
 import { STREAMING_SERVICES } from '../seed/catalog';
 import type { StoredSurvey } from '../seed/community';
 import type { Store } from '../store';
+import { charactersOf, requireTitle } from '../titles';
 
 /**
  * The post-watch survey of a movie or an episode: where the user watched it, how it
@@ -14,20 +14,12 @@ import type { Store } from '../store';
 type SurveyTitle = { type: StoredSurvey['content_type']; id: string };
 type Action = 'select' | 'unselect';
 
-function readAction(body: unknown): Action {
-  const action = requireString(body, 'action');
-  if (action !== 'select' && action !== 'unselect') {
-    return fail(400, `malformed field "action" ("${action}")`);
-  }
-  return action;
-}
+const readAction = (body: unknown): Action =>
+  requireOneOf(body, 'action', ['select', 'unselect'] as const);
 
 function readTitle(store: Store, body: unknown): SurveyTitle {
   const id = requireString(body, 'content_id');
-  const type = requireString(body, 'content_type');
-  if (type !== 'movie' && type !== 'episode') {
-    return fail(400, `no survey for content_type "${type}"`);
-  }
+  const type = requireOneOf(body, 'content_type', ['movie', 'episode'] as const);
   requireTitle(store, type, id);
   return { type, id };
 }

@@ -1,0 +1,167 @@
+import { queryOptions, type QueryKey } from '@tanstack/react-query';
+
+import type { ApiEnvelope } from '@/services/apiTypes';
+import { cacheKeys } from '@/services/cacheKeys';
+import type { ImageFile } from '@/utils/images';
+
+import { comingSoonQuery, withUpcomingOnWatchList } from './comingSoon';
+import { apiClient, getData } from './http';
+import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
+import { apiPath } from './path';
+
+/** A user's rating of a title: 2 like, 1 dislike, 0 none. */
+export type Rating = 0 | 1 | 2;
+
+export type UserReview = { rating?: Rating; comment?: string };
+
+/** The signed-in user's state on a title; absent from records fetched while signed out. */
+export type UserRelated = {
+  is_watched?: boolean;
+  watch_count?: number;
+  is_on_userlist?: boolean;
+  user_review?: UserReview;
+  selected_emotion?: string | null;
+  watched_on?: { _id: string } | null;
+  favorite_character?: { name?: string; person?: { _id: string; name?: string } } | null;
+};
+
+/** The full record of a movie. Every field may be absent. */
+export type MovieDetails = {
+  _id?: string;
+  title?: string;
+  original_title?: string;
+  poster?: ImageFile | null;
+  wallpaper?: ImageFile | null;
+  user_related?: UserRelated;
+  [field: string]: unknown;
+};
+
+/** "movie-" + id: GET "/v1/movies/" + id. */
+export const movieQuery = (id: string) =>
+  queryOptions({
+    queryKey: cacheKeys.movie(id),
+    queryFn: ({ signal }) => getData<MovieDetails>(apiPath`/v1/movies/${id}`, { signal }),
+  });
+
+/**
+ * Changes fields of the movie's `user_related`, keeping the rest of the record. A record
+ * without `user_related` gets one holding only the changed fields.
+ */
+function editUserRelated(
+  movieId: string,
+  change: (old: UserRelated) => Partial<UserRelated>,
+): CacheEdit {
+  return edit(movieQuery(movieId).queryKey, (old: ApiEnvelope<MovieDetails>) => {
+    if (!old?.data) return old;
+    const userRelated = old.data.user_related;
+    return {
+      ...old,
+      data: { ...old.data, user_related: { ...userRelated, ...change(userRelated ?? {}) } },
+    };
+  });
+}
+
+/** The movie, and the signed-in user whose watched-movies grid shows it. */
+export type MovieWriteVars = { movieId: string; userId?: string };
+
+/** What follows any change of what the user watched. */
+function watchedStale({ userId }: MovieWriteVars, grid: boolean): QueryKey[] {
+  const keys: QueryKey[] = [cacheKeys.profileMe(), cacheKeys.meDetailedStatistics()];
+  if (grid && userId) keys.push(cacheKeys.userWatchedMovies(userId));
+  return keys;
+}
+
+/**
+ * The movie page's writes. Each edits the movie's entry before its request, puts the
+ * snapshot back when the request fails and marks its stale set on success. The rating
+ * and watch-list writes cancel fetches of the entries first: they do not refetch the
+ * record, so a late answer would otherwise undo a write that succeeded.
+ */
+export const movieWrites = {
+  /** POST (add) or DELETE (remove) "/v1/me/list"; the public coming-soon entry follows. */
+  watchList: {
+    request: ({ movieId, onList }) => {
+      const body = { content_id: movieId, content_type: 'movie' };
+      return onList
+        ? apiClient.post('/v1/me/list', body)
+        : apiClient.delete('/v1/me/list', { data: body });
+    },
+    cancelFirst: true,
+    edits: ({ movieId, onList }) => [
+      editUserRelated(movieId, () => ({ is_on_userlist: onList })),
+      edit(comingSoonQuery().queryKey, (old) =>
+        withUpcomingOnWatchList(old, { _id: movieId, type: 'movie' }, onList),
+      ),
+    ],
+    staleOnSuccess: () => [
+      cacheKeys.meComingSoon(),
+      cacheKeys.profileMe(),
+      cacheKeys.userDefaultMoviesWatchList(),
+      cacheKeys.userDefaultList(),
+    ],
+  } satisfies WriteDeclaration<{ movieId: string; onList: boolean }, unknown>,
+
+  /** POST "/v1/movies/" + id + "/rating"; the review text is kept. */
+  rating: {
+    request: ({ movieId, rating }) =>
+      apiClient.post(apiPath`/v1/movies/${movieId}/rating`, { rating }),
+    cancelFirst: true,
+    edits: ({ movieId, rating }) => [
+      editUserRelated(movieId, (old) => ({ user_review: { ...old.user_review, rating } })),
+    ],
+  } satisfies WriteDeclaration<{ movieId: string; rating: Rating }, unknown>,
+
+  /** A first watch: POST "/v1/me/watch-history/movies". */
+  markWatched: {
+    request: ({ movieId }) => apiClient.post('/v1/me/watch-history/movies', { movie_id: movieId }),
+    edits: ({ movieId }) => [
+      editUserRelated(movieId, () => ({ is_watched: true, watch_count: 1 })),
+    ],
+    staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, true)],
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** DELETE "/v1/me/watch-history/movies/" + id; the count is kept. */
+  unmarkWatched: {
+    request: ({ movieId }) => apiClient.delete(apiPath`/v1/me/watch-history/movies/${movieId}`),
+    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ is_watched: false }))],
+    staleOnSuccess: (vars) => watchedStale(vars, true),
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** One more watch of a watched movie. The grid already shows it. */
+  rewatch: {
+    request: ({ movieId }) =>
+      apiClient.post('/v1/me/watchlist/movies', { movie_id: movieId, is_rewatch: true }),
+    edits: ({ movieId }) => [
+      editUserRelated(movieId, (old) => ({ watch_count: (old.watch_count ?? 0) + 1 })),
+    ],
+    staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, false)],
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** "Not Watched": every watch is dropped; the count is kept. */
+  resetWatches: {
+    request: ({ movieId }) =>
+      apiClient.delete(apiPath`/v1/me/watchlist/movies/${movieId}`, {
+        data: { reset_watches: true },
+      }),
+    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ is_watched: false }))],
+    staleOnSuccess: (vars) => watchedStale(vars, true),
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+
+  /** "Watched Once": the rewatches are dropped. The grid already shows the movie. */
+  resetRewatches: {
+    request: ({ movieId }) =>
+      apiClient.delete(apiPath`/v1/me/watchlist/movies/${movieId}`, {
+        data: { reset_rewatches: true },
+      }),
+    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ watch_count: 1 }))],
+    staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, false)],
+  } satisfies WriteDeclaration<MovieWriteVars, unknown>,
+};
+
+export const useMovieWatchListWrite = () => useOptimisticWrite(movieWrites.watchList);
+export const useRateMovie = () => useOptimisticWrite(movieWrites.rating);
+export const useMarkMovieWatched = () => useOptimisticWrite(movieWrites.markWatched);
+export const useUnmarkMovieWatched = () => useOptimisticWrite(movieWrites.unmarkWatched);
+export const useRewatchMovie = () => useOptimisticWrite(movieWrites.rewatch);
+export const useResetMovieWatches = () => useOptimisticWrite(movieWrites.resetWatches);
+export const useResetMovieRewatches = () => useOptimisticWrite(movieWrites.resetRewatches);
