@@ -18,6 +18,24 @@ export const cacheKeys = {
 
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
+  tv: (id: string) => ['tv-' + id] as const,
+  /** One episode's page record, addressed through its show. */
+  episode: (tvId: string, seasonNumber: number, episodeNumber: number) =>
+    ['tv-' + tvId + '-seasons-' + seasonNumber + '-episodes-' + episodeNumber] as const,
+
+  // Reviews and comments of a title ("movie", "tv" or "episode")
+  /** The reviews sheet's pages. */
+  allReviews: (contentType: string, contentId: string) =>
+    [contentType + '-' + contentId + '-all-reviews'] as const,
+  /** Marked stale after a review is published; no screen reads it. */
+  reviews: (contentType: string, contentId: string) =>
+    [contentType + '-reviews-' + contentId] as const,
+  /** The comments sheet's pages. */
+  allComments: (contentType: string, contentId: string) =>
+    [contentType + '-' + contentId + '-all-comments'] as const,
+  /** Marked stale after a comment is posted; no screen reads it. */
+  comments: (contentType: string, contentId: string) =>
+    [contentType + '-comments-' + contentId] as const,
 
   // Library and lists
   /** A user's watched-movies grid. */

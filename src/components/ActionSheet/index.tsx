@@ -5,6 +5,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -31,6 +32,8 @@ export type ActionSheetProps = {
   concealed?: boolean;
   /** Drawn after the body, over the whole window (a toast host of the sheet's own). */
   overlay?: ReactNode;
+  /** Told when the sheet opens, and again once it has closed. */
+  onOpenChange?: (isOpen: boolean) => void;
 };
 
 function backdropOf(opacity: number) {
@@ -61,9 +64,14 @@ export function ActionSheet({
   contentStyle,
   concealed = false,
   overlay,
+  onOpenChange,
 }: ActionSheetProps) {
   const bottomSheetRef = useRef<BottomSheet>(null);
   const [isOpen, setIsOpen] = useState(false);
+
+  useEffect(() => {
+    onOpenChange?.(isOpen);
+  }, [isOpen, onOpenChange]);
 
   useImperativeHandle(
     sheetRef,
