@@ -34,15 +34,17 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const providers = options.providers ?? [];
   const wrap = (node: ReactNode) =>
     providers.reduceRight<ReactNode>((child, Provider) => <Provider>{child}</Provider>, node);
-  const result = render(
+  const withProviders = (node: ReactElement) => (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <ThemeProvider theme={theme}>{wrap(ui)}</ThemeProvider>
+        <ThemeProvider theme={theme}>{wrap(node)}</ThemeProvider>
       </SafeAreaProvider>
-    </QueryClientProvider>,
-    options,
+    </QueryClientProvider>
   );
-  return { ...result, queryClient };
+  const result = render(withProviders(ui), options);
+  // A redraw with new inputs keeps the providers, so the element under test stays mounted.
+  const rerender = (next: ReactElement) => result.rerender(withProviders(next));
+  return { ...result, rerender, queryClient };
 }
 
 /**

@@ -39,3 +39,16 @@ jest.mock('expo-font', () => ({
 }));
 // The gesture handler's own test set-up (bottom sheets and sheets in their own windows use it).
 require('react-native-gesture-handler/jestSetup');
+// The recycling list measures its frame and cells natively; in tests they get a fixed
+// size, so that it draws its first cells (the package's own set-up file does the same,
+// but also swaps the list for a component the installed version no longer exports).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const frame = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => frame),
+    measureFirstChildLayout: jest.fn(() => frame),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});

@@ -1,7 +1,8 @@
 /**
- * The library's own mock of the bottom sheet, except that closing the sheet reports the
- * close the way the real sheet does once its closing animation has ended, so that the
- * owners of a sheet can be tested through their whole open-and-close round.
+ * The library's own mock of the bottom sheets, except that a sheet shows its content only
+ * while it is open (from `present` to `dismiss` for the modal sheet; until `close` for
+ * the plain one, which reports the close as the real sheet does once it has closed), so
+ * that the owners of a sheet can be tested through their whole open-and-close round.
  */
 const library = require('@gorhom/bottom-sheet/mock');
 
@@ -14,4 +15,25 @@ class BottomSheet extends library.default {
   }
 }
 
-module.exports = { __esModule: true, ...library, default: BottomSheet };
+class BottomSheetModal extends library.BottomSheetModal {
+  state = { isOpen: false };
+  present(data: unknown) {
+    super.present(data);
+    this.setState({ isOpen: true });
+  }
+  dismiss() {
+    super.dismiss();
+    if (this.state.isOpen) this.setState({ isOpen: false }, () => this.props.onDismiss?.());
+  }
+  close() {
+    this.dismiss();
+  }
+  forceClose() {
+    this.dismiss();
+  }
+  render() {
+    return this.state.isOpen ? super.render() : null;
+  }
+}
+
+module.exports = { __esModule: true, ...library, default: BottomSheet, BottomSheetModal };

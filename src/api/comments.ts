@@ -1,7 +1,6 @@
 import { cacheKeys } from '@/services/cacheKeys';
 
 import { apiClient } from './http';
-import type { ProfileImage } from './me';
 import {
   useOptimisticWrite,
   type WriteDeclaration,
@@ -10,17 +9,9 @@ import {
 import { nextThreadPageOffset, pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
 import { contentSegment, type ContentType } from './titleEntries';
+import type { TitleComment } from './titles';
 
-/** A user inside another record: the author of a comment or a review, a list's owner. */
-export type UserSummary = { _id: string; name?: string; profile_image?: ProfileImage | null };
-
-/** One comment of a title's thread. */
-export type TitleComment = {
-  _id: string;
-  text?: string;
-  created_at?: string;
-  user?: UserSummary;
-};
+export type { TitleComment, UserSummary } from './titles';
 
 /** The title a thread belongs to. */
 export type ThreadTarget = { contentId: string; contentType: ContentType };

@@ -1,5 +1,6 @@
-import { queryOptions, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
 
+import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
@@ -7,41 +8,78 @@ import { comingSoonQuery, withUpcomingOnWatchList } from './comingSoon';
 import { apiClient, getData } from './http';
 import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
+import { useRefetchOnSessionChange } from './sessionRefetch';
 import { editUserRelated } from './titleEntries';
+import type {
+  Credit,
+  PictureCounts,
+  TitleComment,
+  TitleGenre,
+  TitleImage,
+  TitleRatingValue,
+  TitleReview,
+  TitleVideo,
+  UserRelated,
+  WatchOffer,
+} from './titles';
 
-/** A user's rating of a title: 2 like, 1 dislike, 0 none. */
-export type Rating = 0 | 1 | 2;
+/** The stages of a movie's making the page names; any other value has no name. */
+export const MOVIE_STATUSES = [
+  'canceled',
+  'in_production',
+  'planned',
+  'post_production',
+  'released',
+  'rumored',
+] as const;
 
-export type UserReview = { rating?: Rating; comment?: string };
+export type MovieStatus = (typeof MOVIE_STATUSES)[number];
 
-/** The signed-in user's state on a title; absent from records fetched while signed out. */
-export type UserRelated = {
-  is_watched?: boolean;
-  watch_count?: number;
-  is_on_userlist?: boolean;
-  user_review?: UserReview;
-  selected_emotion?: string | null;
-  watched_on?: { _id: string } | null;
-  favorite_character?: { name?: string; person?: { _id: string; name?: string } } | null;
-};
-
-/** The full record of a movie. Every field may be absent. */
+/**
+ * The full record of a movie. Every field may be absent (an absent list counts as
+ * empty); a record without `_id` is no movie.
+ */
 export type MovieDetails = {
   _id?: string;
   title?: string;
   original_title?: string;
   poster?: ImageFile | null;
   wallpaper?: ImageFile | null;
+  /** A calendar date ("2020-01-01"), perhaps with a time. */
+  release_date?: string | null;
+  /** Minutes. */
+  runtime?: number | null;
+  certification?: string | null;
+  status?: string | null;
+  genres?: TitleGenre[];
+  overview?: string | null;
+  watch_providers?: WatchOffer[];
+  /** The app's own users' rating, 0 to 10. */
+  average_rating?: number | null;
+  imdb_rating?: number | null;
+  credits?: Credit[];
+  reviews?: TitleReview[];
+  comments?: TitleComment[];
+  videos?: TitleVideo[];
+  images?: TitleImage[];
+  counts?: PictureCounts;
+  related_movies?: TitleSummary[];
   user_related?: UserRelated;
-  [field: string]: unknown;
 };
 
-/** "movie-" + id: GET "/v1/movies/" + id. */
+/** "movie-" + id: GET "/v1/movies/" + id, with the user's own state when signed in. */
 export const movieQuery = (id: string) =>
   queryOptions({
     queryKey: cacheKeys.movie(id),
     queryFn: ({ signal }) => getData<MovieDetails>(apiPath`/v1/movies/${id}`, { signal }),
   });
+
+/** The movie page's record, fetched again whenever the session changes while it is shown. */
+export function useMovieQuery(id: string) {
+  const query = useQuery(movieQuery(id));
+  useRefetchOnSessionChange(query);
+  return query;
+}
 
 /** Changes fields of the movie's `user_related` (see `editUserRelated`). */
 const editMovieUserRelated = (
@@ -97,7 +135,7 @@ export const movieWrites = {
     edits: ({ movieId, rating }) => [
       editMovieUserRelated(movieId, (old) => ({ user_review: { ...old.user_review, rating } })),
     ],
-  } satisfies WriteDeclaration<{ movieId: string; rating: Rating }, unknown>,
+  } satisfies WriteDeclaration<{ movieId: string; rating: TitleRatingValue }, unknown>,
 
   /** A first watch: POST "/v1/me/watch-history/movies". */
   markWatched: {

@@ -3,10 +3,9 @@ import type { QueryKey } from '@tanstack/react-query';
 import { cacheKeys } from '@/services/cacheKeys';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
-import type { ThreadTarget, UserSummary } from './comments';
+import type { ThreadTarget } from './comments';
 import { THREAD_PAGE_SIZE } from './comments';
 import { apiClient } from './http';
-import type { Rating } from './movies';
 import {
   useOptimisticWrite,
   type WriteDeclaration,
@@ -15,15 +14,9 @@ import {
 import { nextThreadPageOffset, pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
 import { contentSegment, editUserRelated, type TitleEntryRef } from './titleEntries';
+import type { TitleRatingValue as Rating, TitleReview } from './titles';
 
-/** One review of a title's list: a rating (2 like, 1 dislike, 0 none) and perhaps a text. */
-export type TitleReview = {
-  _id: string;
-  rating?: Rating;
-  comment?: string | null;
-  created_at?: string;
-  user?: UserSummary;
-};
+export type { TitleReview };
 
 /** The shortest review text that is not blank, in UTF-16 code units. */
 export const REVIEW_MIN_LENGTH = 15;

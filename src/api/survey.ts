@@ -4,9 +4,9 @@ import { apiClient } from './http';
 import { useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
 import { contentSegment, editUserRelated, type TitleEntryRef } from './titleEntries';
+import type { FavoriteCharacter } from './titles';
 
-/** The favourite character: the character's name and the person who plays it. */
-export type FavoriteCharacter = { name: string; person: { _id: string; name?: string } };
+export type { FavoriteCharacter };
 
 export type SurveyAction = 'select' | 'unselect';
 

@@ -1,11 +1,10 @@
 import type { DataTag, QueryKey } from '@tanstack/react-query';
 
-import type { StreamingService } from '@/components/StreamingServiceTile';
 import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 
-import type { UserRelated } from './movies';
 import { edit, type CacheEdit } from './optimisticWrite';
+import type { UserRelated } from './titles';
 
 /** A kind of title as records and bodies name it. */
 export type ContentType = 'movie' | 'tv' | 'episode';
@@ -59,21 +58,3 @@ export function editUserRelated(
     };
   });
 }
-
-/** One person of a title's credits; `_id` is the person's id, not the credit's. */
-export type Credit = {
-  _id: string;
-  type?: 'cast' | 'crew' | 'guest_star' | (string & {});
-  name?: string;
-  character?: string | null;
-  job?: string | null;
-  /** A bare path on the image service; empty or absent means no portrait. */
-  avatar?: string | null;
-};
-
-/** A streaming offer of a title. */
-export type WatchOffer = {
-  url: string;
-  monetization_type?: string;
-  provider: StreamingService;
-};

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -33,7 +34,9 @@ export function Root() {
                 <SearchProvider>
                   <AskSignInModalProvider>
                     <GestureHandlerRootView style={styles.fill}>
-                      <App />
+                      <BottomSheetModalProvider>
+                        <App />
+                      </BottomSheetModalProvider>
                     </GestureHandlerRootView>
                     <Toast config={toastConfig} />
                   </AskSignInModalProvider>

@@ -13,9 +13,6 @@ export const cacheKeys = {
   /** First part of the detailed statistics' keys, one per year. */
   meDetailedStatistics: () => ['me-detailed-statistics'] as const,
 
-  // Notifications
-  notificationsStats: () => ['notifications-stats'] as const,
-
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
   tv: (id: string) => ['tv-' + id] as const,
@@ -36,6 +33,9 @@ export const cacheKeys = {
   /** Marked stale after a comment is posted; no screen reads it. */
   comments: (contentType: string, contentId: string) =>
     [contentType + '-comments-' + contentId] as const,
+
+  // Notifications
+  notificationsStats: () => ['notifications-stats'] as const,
 
   // Library and lists
   /** A user's watched-movies grid. */

@@ -58,6 +58,18 @@ export const appConfig = {
     process.env.EXPO_PUBLIC_IMAGE_WEB_URL,
     `${API_URL}/images-web`,
   ),
+  /** The video site's watch page ("/watch?v=<key>"). */
+  YOUTUBE_URL: origin(
+    'EXPO_PUBLIC_YOUTUBE_URL',
+    process.env.EXPO_PUBLIC_YOUTUBE_URL,
+    'https://www.youtube.com',
+  ),
+  /** The video site's thumbnail service ("/vi/<key>/hqdefault.jpg"). */
+  YOUTUBE_THUMBNAIL_URL: origin(
+    'EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL',
+    process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL,
+    `${API_URL}/video-thumbnails`,
+  ),
   /** The public web address: share links, policy pages and incoming links. */
   WEB_URL: origin('EXPO_PUBLIC_WEB_URL', process.env.EXPO_PUBLIC_WEB_URL, 'https://zorvik.app'),
   OAUTH: {

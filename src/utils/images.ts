@@ -2,6 +2,8 @@ import type { ImageSource } from 'expo-image';
 
 import { appConfig } from '@/services/config';
 
+import { isWebAddress } from './webAddress';
+
 /** A picture on the TMDB image service: "/" name "." extension. */
 export type ImageFile = { file_path: string };
 
@@ -94,4 +96,19 @@ export function getImageSource(
   const path = typeof picture === 'string' ? picture : picture?.file_path;
   const uri = getImageUrl(path, size);
   return uri === null ? fallbackImages[fallback] : { uri };
+}
+
+/** A profile picture in several sizes ("50x50", "100x100", "300x300"), each a full address. */
+export type ProfilePicture = { versions?: { resolution: string; url: string }[] } | null;
+
+/**
+ * The address of a profile picture's version of exactly that size, or null when there
+ * is none or its address is not a web address.
+ */
+export function getProfileImageUrl(
+  picture: ProfilePicture | undefined,
+  resolution: '50x50' | '100x100' | '300x300',
+): string | null {
+  const url = picture?.versions?.find((version) => version.resolution === resolution)?.url;
+  return isWebAddress(url) ? url : null;
 }

@@ -1,131 +1,91 @@
-import BottomSheet, {
+import {
   BottomSheetBackdrop,
+  BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
-/** How an opener shows and hides a sheet it holds. */
+/** How a screen opens and closes a sheet it holds. */
 export type ActionSheetRef = { show: () => void; hide: () => void };
 
-export type ActionSheetProps = {
-  sheetRef: Ref<ActionSheetRef>;
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/**
+ * A bottom sheet sized to its content, closed at first, opened with `show` and closed
+ * with `hide` through its reference, or by dragging it down or pressing beside it. It is
+ * drawn over the whole screen wherever it is declared (the root holds the sheets' host).
+ */
+export function ActionSheet({
+  ref,
+  children,
+  testID,
+  overlay,
+  onOpenChange,
+}: {
+  ref?: Ref<ActionSheetRef>;
   children: ReactNode;
-  /** The content's own look inside the sheet. */
-  contentStyle?: StyleProp<ViewStyle>;
-  /**
-   * The sheet stays open but shows nothing (no body, no dimming), for a dialog opened
-   * from it that should be seen alone.
-   */
-  concealed?: boolean;
-  /** Drawn after the body, over the whole window (a toast host of the sheet's own). */
+  testID?: string;
+  /** Drawn over the sheet's body while it is open (a toast host of the sheet's own). */
   overlay?: ReactNode;
   /** Told when the sheet opens, and again once it has closed. */
   onOpenChange?: (isOpen: boolean) => void;
-};
-
-function backdropOf(opacity: number) {
-  return function Backdrop(props: BottomSheetBackdropProps) {
-    return (
-      <BottomSheetBackdrop
-        {...props}
-        opacity={opacity}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    );
-  };
-}
-
-const DIMMED = backdropOf(0.3);
-const CLEAR = backdropOf(0);
-
-/**
- * A bottom sheet that can be dragged closed, gray2 with a gray3 handle, over a backdrop
- * that closes it. It lives in its own transparent window so that it covers the whole
- * screen wherever its opener sits; the window exists only while the sheet is open.
- */
-export function ActionSheet({
-  sheetRef,
-  children,
-  contentStyle,
-  concealed = false,
-  overlay,
-  onOpenChange,
-}: ActionSheetProps) {
-  const bottomSheetRef = useRef<BottomSheet>(null);
+}) {
+  const sheet = useRef<BottomSheetModal>(null);
   const [isOpen, setIsOpen] = useState(false);
-
-  useEffect(() => {
-    onOpenChange?.(isOpen);
-  }, [isOpen, onOpenChange]);
-
   useImperativeHandle(
-    sheetRef,
+    ref,
     () => ({
       show: () => {
         setIsOpen(true);
-        bottomSheetRef.current?.snapToIndex(0);
+        sheet.current?.present();
       },
-      hide: () => bottomSheetRef.current?.close(),
+      hide: () => sheet.current?.dismiss(),
     }),
     [],
   );
-
-  const handleClose = useCallback(() => setIsOpen(false), []);
-  const handleRequestClose = useCallback(() => bottomSheetRef.current?.close(), []);
-
+  useEffect(() => {
+    onOpenChange?.(isOpen);
+  }, [isOpen, onOpenChange]);
   return (
-    <Modal transparent visible={isOpen} onRequestClose={handleRequestClose}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          ref={bottomSheetRef}
-          index={0}
-          enablePanDownToClose
-          backdropComponent={concealed ? CLEAR : DIMMED}
-          onClose={handleClose}
-          handleIndicatorStyle={styles.grip}
-          backgroundStyle={styles.sheetBody}
-          style={concealed ? styles.concealed : undefined}
-        >
-          <BottomSheetView style={[contentStyle, concealed && styles.noBody]}>
-            {children}
-          </BottomSheetView>
-        </BottomSheet>
-        {overlay}
-      </GestureHandlerRootView>
-    </Modal>
+    <BottomSheetModal
+      ref={sheet}
+      enablePanDownToClose
+      enableDynamicSizing
+      backdropComponent={Backdrop}
+      handleIndicatorStyle={styles.indicator}
+      backgroundStyle={styles.background}
+      onDismiss={() => setIsOpen(false)}
+    >
+      <BottomSheetView testID={testID} style={styles.content}>
+        {children}
+      </BottomSheetView>
+      {overlay}
+    </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  grip: {
+  indicator: {
     backgroundColor: colors.gray3,
   },
-  sheetBody: {
+  background: {
     backgroundColor: colors.gray2,
   },
-  concealed: {
-    opacity: 0,
-  },
-  noBody: {
-    height: 0,
-    overflow: 'hidden',
+  content: {
+    paddingHorizontal: spacing.large,
+    paddingBottom: spacing.larger,
   },
 });

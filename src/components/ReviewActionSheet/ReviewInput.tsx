@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { THREAD_TEXT_MAX_LENGTH } from '@/api/comments';
-import type { Rating, UserReview } from '@/api/movies';
+import type { TitleRatingValue as Rating, UserReview } from '@/api/titles';
 import { Button, ButtonWithLabel } from '@/components/buttons';
 import { Loading } from '@/components/status';
 import { colors, spacing, typography } from '@/theme';

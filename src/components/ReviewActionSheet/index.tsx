@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
-import type { Rating, UserRelated } from '@/api/movies';
+import type { TitleRatingValue as Rating, UserRelated } from '@/api/titles';
 import { checkReview, useSubmitReview, type ReviewTarget } from '@/api/reviews';
 import type { ContentType } from '@/api/titleEntries';
 import { toastConfig } from '@/app/toastConfig';
@@ -113,7 +113,7 @@ export function ReviewActionSheet({ actionSheetRef, data }: ReviewActionSheetPro
 
   return (
     <ActionSheet
-      sheetRef={sheet}
+      ref={sheet}
       onOpenChange={handleOpenChange}
       overlay={<Toast config={toastConfig} />}
     >

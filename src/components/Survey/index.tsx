@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Credit, WatchOffer } from '@/api/titleEntries';
+import type { Credit, WatchOffer } from '@/api/titles';
 import { colors, spacing, typography } from '@/theme';
 
 import { offeredCharacters, offeredServices } from './offers';

@@ -1,5 +1,5 @@
 import type { StreamingService } from '@/components/StreamingServiceTile';
-import type { Credit, WatchOffer } from '@/api/titleEntries';
+import type { Credit, WatchOffer } from '@/api/titles';
 import type { FavoriteCharacter } from '@/api/survey';
 
 /** A credit offered as a favourite character: it has a character's name. */

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/render';
 
@@ -16,7 +16,7 @@ const handlers = () => ({
 });
 
 const glyphs = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name);
-const sheetIsOpen = () => screen.UNSAFE_queryAllByType(Modal).some((modal) => modal.props.visible);
+const sheetIsOpen = () => screen.queryByText('Options') !== null;
 const background = (name: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useRef, type ComponentProps } from 'react';
+import { memo, useRef, type ComponentProps, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -131,7 +131,7 @@ function WatchedButtonComponent({
   return (
     <>
       {button}
-      <ActionSheet sheetRef={sheetRef} contentStyle={styles.sheet}>
+      <ActionSheet ref={sheetRef}>
         <Text style={styles.sheetTitle}>{t('components.watched_button.action_sheet.title')}</Text>
         <OptionRow
           glyph="exposure-plus-1"
@@ -205,7 +205,7 @@ function OptionRow({
   label: string;
   hitSlop?: Insets;
   onPress?: () => void;
-  sheetRef: React.RefObject<ActionSheetRef | null>;
+  sheetRef: RefObject<ActionSheetRef | null>;
 }) {
   return (
     <TouchableOpacity
@@ -258,10 +258,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.white,
     fontSize: typography.baseFontSize,
-  },
-  sheet: {
-    paddingHorizontal: spacing.large,
-    paddingBottom: spacing.base,
   },
   sheetTitle: {
     fontWeight: 'bold',

@@ -3,32 +3,22 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { UserSummary } from '@/api/comments';
-import type { ProfileImage } from '@/api/me';
+import type { TitleRatingValue, UserSummary } from '@/api/titles';
 import { colors, spacing, typography } from '@/theme';
+import { getProfileImageUrl } from '@/utils/images';
 import { timeSince } from '@/utils/relativeTime';
 
-/** "default" draws the card on gray2; any other look (the sheets pass "lighter") on gray3. */
 export type CommunityTheme = 'default' | (string & {});
 
-export type CommunityCardInputs = {
-  selectedTheme?: CommunityTheme;
-  onGoToUserProfile?: () => void;
-};
-
-type CommunityCardProps = CommunityCardInputs & {
+type CommunityCardProps = {
   user: UserSummary | undefined;
   createdAt: string | undefined;
   text: string | null | undefined;
   /** A review's rating, drawn as a badge over the avatar; comments have none. */
-  rating?: number;
+  rating?: TitleRatingValue;
+  selectedTheme?: CommunityTheme;
+  onGoToUserProfile?: () => void;
 };
-
-/** The version of a profile picture whose resolution is exactly the one asked for. */
-function pictureOf(image: ProfileImage | null | undefined, resolution: string): string | null {
-  const url = image?.versions?.find((version) => version.resolution === resolution)?.url;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
 
 const BADGE_GLYPHS: Partial<Record<number, 'thumb-up' | 'thumb-down'>> = {
   2: 'thumb-up',
@@ -45,7 +35,7 @@ export function CommunityCard({
   onGoToUserProfile,
 }: CommunityCardProps) {
   const { i18n } = useTranslation();
-  const avatar = pictureOf(user?.profile_image, '50x50');
+  const avatar = getProfileImageUrl(user?.profile_image, '50x50');
   const badge = rating === undefined ? undefined : BADGE_GLYPHS[rating];
   return (
     <View style={[styles.card, selectedTheme !== 'default' && styles.lighter]}>
@@ -78,8 +68,6 @@ export function CommunityCard({
   );
 }
 
-const AVATAR = 30;
-
 const styles = StyleSheet.create({
   card: {
     padding: spacing.small,
@@ -100,9 +88,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
     backgroundColor: colors.gray3,
   },
   badge: {
@@ -112,9 +100,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.gray2,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.gray2,
   },
   name: {
     marginLeft: spacing.smaller,

@@ -72,7 +72,7 @@ export function ThreadSheet<T extends Row>({
   );
 
   return (
-    <ActionSheet sheetRef={sheet} onOpenChange={setIsOpen} overlay={overlay}>
+    <ActionSheet ref={sheet} onOpenChange={setIsOpen} overlay={overlay}>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetFlatList

@@ -1,10 +1,11 @@
-import type { TitleComment } from '@/api/comments';
-import type { TitleReview } from '@/api/reviews';
+import type { TitleComment, TitleReview } from '@/api/titles';
 
-import { CommunityCard, type CommunityCardInputs } from './CommunityCard';
+import { CommunityCard, type CommunityTheme } from './CommunityCard';
+
+type CardInputs = { selectedTheme?: CommunityTheme; onGoToUserProfile?: () => void };
 
 /** One review: its author with the rating badge, the time since, and its text. */
-export function Review({ data, ...inputs }: CommunityCardInputs & { data: TitleReview }) {
+export function Review({ data, ...inputs }: CardInputs & { data: TitleReview }) {
   return (
     <CommunityCard
       {...inputs}
@@ -17,7 +18,7 @@ export function Review({ data, ...inputs }: CommunityCardInputs & { data: TitleR
 }
 
 /** One comment: its author, the time since, and its text. */
-export function Comment({ data, ...inputs }: CommunityCardInputs & { data: TitleComment }) {
+export function Comment({ data, ...inputs }: CardInputs & { data: TitleComment }) {
   return (
     <CommunityCard {...inputs} user={data.user} createdAt={data.created_at} text={data.text} />
   );

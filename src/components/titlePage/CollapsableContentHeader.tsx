@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useHeaderHeight } from '@/components/header';
+import { colors, spacing, typography } from '@/theme';
+
+import { TitlePageParts } from './TitlePageParts';
+
+export type CollapsableContentHeaderProps = {
+  /** The title's name; drawn only when not empty. */
+  title?: string | null;
+  goBack: () => void;
+  /** Drawn at the right end of the bar when given. */
+  optionsButton?: ReactNode;
+};
+
+/**
+ * The bar over a loaded title page: the back arrow, the name cut to one line and the
+ * page's options button. It stays in place while the content scrolls beneath it.
+ */
+export function CollapsableContentHeader({
+  title,
+  goBack,
+  optionsButton,
+}: CollapsableContentHeaderProps) {
+  const height = useHeaderHeight();
+  return (
+    <View testID="title-page-header" style={[styles.bar, { height }]}>
+      <View style={styles.left}>
+        <TitlePageParts.BackButton accessibilityLabel="Go back" onPress={goBack}>
+          <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
+        </TitlePageParts.BackButton>
+        {title ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {optionsButton ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.small,
+    backgroundColor: colors.black,
+  },
+  left: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+    marginLeft: spacing.small,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: typography.smallFontSize,
+  },
+});
