@@ -7,6 +7,7 @@ import { MOVIE_STATUSES, type MovieDetails } from '@/api/movies';
 import type { Credit, UserSummary } from '@/api/titles';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { ButtonWithLabel, IconButton } from '@/components/buttons';
+import { TitleCommunitySheets } from '@/components/community/TitleCommunitySheets';
 import { GenresList } from '@/components/GenresList';
 import { TitleRating } from '@/components/TitleRating';
 import type { TitleSummary } from '@/components/TitleItem';
@@ -20,6 +21,7 @@ import {
   TitlePageParts,
   TrailersRow,
 } from '@/components/titlePage';
+import { Survey } from '@/components/Survey';
 import { WatchedButton } from '@/components/WatchedButton';
 import { WhereToWatch } from '@/components/WhereToWatch';
 import type { TabStackScreenProps } from '@/app/routes/types';
@@ -76,8 +78,7 @@ export function MovieContent({
 }) {
   const { t } = useTranslation();
   const { isLoggedIn } = useAuth();
-  // The page's sheets. Only the options sheet is drawn here; pressing through a
-  // reference whose sheet is not drawn does nothing.
+  // The page's sheets; pressing through a reference whose sheet is not drawn does nothing.
   const optionsSheet = useRef<ActionSheetRef>(null);
   const listsSheet = useRef<ActionSheetRef>(null);
   const reviewSheet = useRef<ActionSheetRef>(null);
@@ -228,6 +229,18 @@ export function MovieContent({
           />
         </View>
         <CreditsSection credits={movie.credits} section="movie" onPressCredit={onPressCredit} />
+        {isLoggedIn && isWatched ? (
+          <Survey
+            contentId={movie._id}
+            contentType="movie"
+            credits={movie.credits}
+            watchProviders={movie.watch_providers}
+            selectedUserEmotionKey={related?.selected_emotion}
+            selectedUserFavoriteActorId={related?.favorite_character?.person?._id}
+            selectedUserWatchedOnId={related?.watched_on?._id}
+            containerWidth={W - 24}
+          />
+        ) : null}
         <CommunitySection
           kind="reviews"
           section="movie"
@@ -264,6 +277,13 @@ export function MovieContent({
         />
       </ScrollView>
       <MovieOptionsSheet ref={optionsSheet} movieId={movie._id} />
+      <TitleCommunitySheets
+        commentsSheet={commentsSheet}
+        reviewsSheet={reviewsSheet}
+        reviewSheet={reviewSheet}
+        thread={{ contentId: movie._id, contentType: 'movie' }}
+        review={{ _id: movie._id, title: name, user_related: related, type: 'movie' }}
+      />
     </>
   );
 }
