@@ -42,6 +42,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     // The session token and user record must never leave the device through backups.
     allowBackup: false,
+    // No screen draws over other apps: the template's overlay permission is removed from
+    // the merged manifest, whichever library declares it (debug builds keep their own for
+    // the development tools).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     googleServicesFile: env('GOOGLE_SERVICES_FILE', './config/google-services.example.json'),
     adaptiveIcon: {
       backgroundColor: '#000000',

@@ -44,6 +44,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Not code; tsconfig.web.json would otherwise match the Expo config's "*.web.*" files.
+    ignores: ['**/*.json'],
+  },
+  {
     rules: {
       'import/no-named-as-default-member': 'off',
       'no-restricted-imports': ['error', { patterns: [NATIVE_SDKS, API_CLIENTS] }],
@@ -53,6 +57,22 @@ module.exports = defineConfig([
     // The resource modules are the only callers of the API clients.
     files: ['src/api/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_SDKS] }] },
+  },
+  {
+    // Resolves "@/" as TypeScript does, so that the import rules follow the app's own paths.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    // Type-only imports are left out: they vanish from the bundle and cannot run in a loop.
+    // Without the shortcut of precomputed import groups, which would read every package the
+    // app imports, the check costs about 3 s instead of 17 s.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   {
     files: ['e2e/**', 'local-api/**', 'scripts/**', 'playwright.config.ts'],

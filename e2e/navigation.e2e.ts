@@ -131,3 +131,53 @@ test('a link whose id could walk a path opens nothing of it', async ({ page }) =
   await openFreshApp(page, '/movie/a%2F..%2Fb');
   await expect(page.getByText('Movie', { exact: true })).toHaveCount(0);
 });
+
+/** The path and query of the address bar. */
+const addressPath = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+test('a movie link keeps its address, and opens the same page after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openFreshApp(page, '/movie/603');
+  await expect(page.getByText('Movie', { exact: true })).toBeVisible();
+  await expect(page.getByText('{"id":"603"}', { exact: true })).toBeVisible();
+  expect(addressPath(page)).toBe('/movie/603');
+
+  await page.reload();
+  await expect(page.getByText('Movie', { exact: true })).toBeVisible();
+  await expect(page.getByText('{"id":"603"}', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  expect(addressPath(page)).toBe('/movie/603');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('moving around the app writes addresses that the app reads back', async ({ page }) => {
+  await openAsVisitor(page);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect.poll(() => addressPath(page)).toBe('/home');
+
+  // A movie opened while the app runs, as a link from outside the page would open it.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/movie/680');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByText('{"id":"680"}', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await expect.poll(() => addressPath(page)).toBe('/discover');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('{"id":"680"}', { exact: true })).toBeVisible();
+  await expect.poll(() => addressPath(page)).toBe('/movie/680');
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByText('Movie', { exact: true })).toBeHidden();
+  await expect.poll(() => addressPath(page)).toBe('/home');
+
+  await page.goBack();
+  await expect(page.getByText('{"id":"680"}', { exact: true })).toBeVisible();
+  expect(addressPath(page)).toBe('/movie/680');
+});

@@ -23,7 +23,11 @@ try {
   console.log(`Zorvik is running. Open ${address}/ in a browser.`);
   console.log('Sign in with ana@example.com / password123. Press Ctrl+C to stop.');
 
-  const stop = () => server.close(() => process.exit(0));
+  const stop = () => {
+    server.close(() => process.exit(0));
+    // Requests held open by a "drop" fault would otherwise keep the server up.
+    server.closeAllConnections();
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (error) {

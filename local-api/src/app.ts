@@ -36,7 +36,12 @@ function lowerCaseHeaders(headers: Record<string, string>): Record<string, strin
   return out;
 }
 
-export function createLocalApi(): LocalApi {
+export type LocalApiOptions = {
+  /** The address the API is reached at, in front of the seeded picture addresses. */
+  origin?: string;
+};
+
+export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   const router = new Router();
   registerCoreRoutes(router);
   registerSessionRoutes(router);
@@ -53,13 +58,13 @@ export function createLocalApi(): LocalApi {
   registerStaticRoutes(router);
 
   const api: LocalApi = {
-    store: createStore(),
+    store: createStore(origin),
     log: [],
     router,
     setFault: (route, fault) => faults.set(route, { ...fault }),
     clearFaults: () => faults.clear(),
     reset: () => {
-      api.store = createStore();
+      api.store = createStore(origin);
       api.log.length = 0;
       faults.clear();
     },

@@ -25,7 +25,8 @@ export type Route = {
 
 /**
  * Routes are written as in the app's calls ("/v1/lists/:id/items"); a ":name" matches
- * one path segment. Trailing slashes are part of the path and must match exactly.
+ * one path segment, and a last "*name" matches the whole rest of the path, slashes and
+ * empty segments included. Trailing slashes are part of the path and must match exactly.
  */
 export class Router {
   readonly routes: Route[] = [];
@@ -38,6 +39,10 @@ export class Router {
         if (segment.startsWith(':')) {
           keys.push(segment.slice(1));
           return '([^/]+)';
+        }
+        if (segment.startsWith('*')) {
+          keys.push(segment.slice(1));
+          return '(.+)';
         }
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })

@@ -105,7 +105,9 @@ async function handleControl(api: LocalApi, req: IncomingMessage, url: URL, res:
 
 export function startServer(
   options: ServerOptions,
-  api: LocalApi = createLocalApi(),
+  api: LocalApi = createLocalApi({
+    origin: `http://${options.host ?? '127.0.0.1'}:${options.port}`,
+  }),
 ): Promise<Server> {
   const server = createServer((req, res) => {
     handleRequest(req, res).catch((error: unknown) => {
@@ -148,8 +150,9 @@ export function startServer(
       body: await readBody(req),
     });
     if (answer === null) {
-      // A dropped request: close the connection without an answer.
-      req.socket.destroy();
+      // A dropped request: the connection stays open and no answer ever comes, as from a
+      // server that hangs, so the client's own time-out is what ends it. Closing the
+      // connection instead would let a browser send the request again by itself.
       return;
     }
     if (!options.quiet) {

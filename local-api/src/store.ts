@@ -42,8 +42,9 @@ export type Store = {
   nextId: number;
 };
 
-export function createStore(): Store {
-  const users = seedUsers();
+/** The seed data, with picture addresses on the local API at `origin`. */
+export function createStore(origin?: string): Store {
+  const users = seedUsers(origin);
   return {
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),

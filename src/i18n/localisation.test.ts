@@ -1,4 +1,5 @@
 import { i18n, setUpLocalisation, switchInterfaceLanguage } from '@/i18n';
+import type { TranslationKey } from '@/i18n/keys';
 
 let mockDeviceLocales: { languageTag: string }[] = [{ languageTag: 'en-US' }];
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => mockDeviceLocales) }));
@@ -84,14 +85,17 @@ describe('placeholders and lookups', () => {
       'user_profile.app_share.text',
       `Baixe o aplicativo Zorvik e comece a acompanhar os filmes e séries que você assiste ${url}`,
     ],
-    [
-      'pt-BR',
-      'other_user_profile.app_share.text',
-      `Baixe o aplicativo Zorvik e comece a acompanhar os filmes e séries que você assiste ${url}`,
-    ],
   ] as const)('%s %s inserts the address unchanged', (lng, key, expected) => {
     switchInterfaceLanguage(lng);
     expect(i18n.t(key, { url })).toBe(expected);
+  });
+
+  it('pt-BR inserts the address unchanged in the share text only its table holds', () => {
+    switchInterfaceLanguage('pt-BR');
+    // @ts-expect-error: keys are typed from the en-US table, which lacks this one.
+    expect(i18n.t('other_user_profile.app_share.text', { url })).toBe(
+      `Baixe o aplicativo Zorvik e comece a acompanhar os filmes e séries que você assiste ${url}`,
+    );
   });
 
   it.each([
@@ -124,12 +128,15 @@ describe('placeholders and lookups', () => {
     ],
     // Only the en-US table holds this key.
     ['pt-BR', 'request_password_reset.errors.required_password', 'Password is required'],
-    // A key that neither table holds shows itself.
-    ['en-US', 'sign_in.errors.no_such_error', 'sign_in.errors.no_such_error'],
-    ['pt-BR', 'sign_in.errors.no_such_error', 'sign_in.errors.no_such_error'],
-  ] as const)('%s %s reads "%s"', (lng, key, expected) => {
+  ] as const)('%s %s reads "%s"', (lng, key: TranslationKey, expected) => {
     switchInterfaceLanguage(lng);
     expect(i18n.t(key)).toBe(expected);
+  });
+
+  it.each(['en-US', 'pt-BR'])('%s shows a key that neither table holds as it is', (lng) => {
+    switchInterfaceLanguage(lng);
+    // @ts-expect-error: a key the tables lack fails tsc; at run time it shows itself.
+    expect(i18n.t('sign_in.errors.no_such_error')).toBe('sign_in.errors.no_such_error');
   });
 });
 

@@ -7,6 +7,7 @@ import notifee, {
 
 import type {
   ChannelImportance,
+  InitialNotification,
   LocalNotification,
   NotificationData,
   NotificationEvent,
@@ -16,6 +17,7 @@ import type {
 
 export type {
   ChannelImportance,
+  InitialNotification,
   LocalNotification,
   NotificationData,
   NotificationEvent,
@@ -66,11 +68,7 @@ export async function cancelNotification(id: string): Promise<void> {
 }
 
 /** The notification whose press started the app, when there is one. */
-export async function getInitialNotification(): Promise<{
-  notificationId?: string;
-  pressActionId?: string;
-  data?: NotificationData;
-} | null> {
+export async function getInitialNotification(): Promise<InitialNotification | null> {
   const initial = await notifee.getInitialNotification();
   if (!initial) return null;
   return {

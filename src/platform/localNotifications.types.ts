@@ -19,6 +19,13 @@ export type NotificationEvent = {
   data?: NotificationData;
 };
 
+/** The notification whose press started the app, as far as the app reads it. */
+export type InitialNotification = {
+  notificationId?: string;
+  pressActionId?: string;
+  data?: NotificationData;
+};
+
 export type ChannelImportance = 'high' | 'none';
 
 export type PermissionStatus = 'authorized' | 'denied' | 'provisional' | 'not_determined';

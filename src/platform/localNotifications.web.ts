@@ -2,6 +2,7 @@ import { recordWebCall } from './webCalls';
 
 import type {
   ChannelImportance,
+  InitialNotification,
   LocalNotification,
   NotificationData,
   NotificationEvent,
@@ -11,6 +12,7 @@ import type {
 
 export type {
   ChannelImportance,
+  InitialNotification,
   LocalNotification,
   NotificationData,
   NotificationEvent,
@@ -59,7 +61,7 @@ export async function cancelNotification(id: string): Promise<void> {
   recordWebCall('notifications.cancel', { id });
 }
 
-export async function getInitialNotification(): Promise<null> {
+export async function getInitialNotification(): Promise<InitialNotification | null> {
   return null;
 }
 

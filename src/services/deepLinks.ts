@@ -1,4 +1,4 @@
-import { isAppUrl } from '@/app/linking';
+import { isAppUrl } from '@/navigation/linking';
 
 import { navigate } from './navigation';
 

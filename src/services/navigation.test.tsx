@@ -95,13 +95,33 @@ describe('navigation service', () => {
   });
 });
 
+describe('route names and params', () => {
+  it('are checked by the compiler', () => {
+    // The container is not ready, so every call below is dropped; they are here for tsc.
+    const handle = { canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() };
+    navigate('Movie', { id: '603' });
+    push('SignIn');
+    navigate('UserDetailedStatistics');
+    handleNavigationGoBack(handle, 'Discover');
+    // @ts-expect-error: no route has this name
+    navigate('Moive', { id: '603' });
+    // @ts-expect-error: the movie page needs its id
+    navigate('Movie');
+    // @ts-expect-error: ids are texts
+    push('UserProfile', { id: 42 });
+    // @ts-expect-error: a route that needs params cannot be the fallback
+    handleNavigationGoBack(handle, 'Movie');
+    expect(handle.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('handleNavigationGoBack', () => {
   it.each([
-    { canGoBack: true, fallback: 'Search', goBack: 1, target: undefined },
-    { canGoBack: false, fallback: 'Search', goBack: 0, target: 'Search' },
+    { canGoBack: true, fallback: 'Discover', goBack: 1, target: undefined },
+    { canGoBack: false, fallback: 'Discover', goBack: 0, target: 'Discover' },
     { canGoBack: false, fallback: undefined, goBack: 0, target: 'Home' },
     { canGoBack: false, fallback: '', goBack: 0, target: 'Home' },
-  ])(
+  ] as const)(
     'can go back: $canGoBack, fallback: "$fallback" -> goes back $goBack times, navigates to $target',
     ({ canGoBack, fallback, goBack, target }) => {
       const handle = {

@@ -4,9 +4,6 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { recordError } from '@react-native-firebase/crashlytics';
 import { Linking } from 'react-native';
 
-import { nativeMockState } from '../../jest/mocks/state';
-import { handleBackgroundMessage } from '@/app/entry';
-
 import { deepLinkEventHandler } from './deepLinks';
 import { navigate, navigationRef } from './navigation';
 import { notificationEventHandler, onNotificationReceived } from './push';
@@ -133,23 +130,6 @@ describe('a received push message', () => {
       'NotificationEventTrackingError',
     );
   });
-
-  it.each([
-    [25, false, true],
-    [25, true, false],
-    [26, true, true],
-    [33, true, true],
-  ])(
-    'in the background on API level %i with a display block %s is shown: %s',
-    async (apiLevel, withDisplayBlock, isShown) => {
-      nativeMockState.apiLevel = apiLevel;
-      await handleBackgroundMessage({
-        data: { v1: payloadText(fullPayload) },
-        notification: withDisplayBlock ? { title: 'system' } : undefined,
-      });
-      expect(shown()).toHaveLength(isShown ? 1 : 0);
-    },
-  );
 });
 
 describe('a pressed notification', () => {

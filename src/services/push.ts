@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAppUrl, NOTIFICATIONS_LINK } from '@/app/linking';
+import { isAppUrl, NOTIFICATIONS_LINK } from '@/navigation/linking';
 import * as firebaseAnalytics from '@/platform/analytics';
 import {
   cancelNotification,
@@ -13,6 +13,7 @@ import { isStringEmpty } from '@/utils/isStringEmpty';
 import { amplitudeInstance } from './analytics';
 import { reportError } from './errorReporting';
 import { navigationRef } from './navigation';
+import { buildAndroidOptions } from './pushDisplayOptions';
 
 /** The data key of a push message that holds the payload text. */
 export const PAYLOAD_KEY = 'v1';
@@ -62,41 +63,6 @@ export function readPushPayload(text: unknown): PushPayload | null {
     payload.additional_data = parsed.additional_data as PushAdditionalData;
   }
   return payload;
-}
-
-type ValueCheck = (value: unknown) => boolean;
-const isText: ValueCheck = (value) => typeof value === 'string';
-const isFlag: ValueCheck = (value) => typeof value === 'boolean';
-const isNumber: ValueCheck = (value) => typeof value === 'number' && Number.isFinite(value);
-
-/** The Android display options a payload may set, each with the type it must have. */
-const ALLOWED_ANDROID_OPTIONS: Record<string, ValueCheck> = {
-  largeIcon: isText,
-  circularLargeIcon: isFlag,
-  color: isText,
-  colorized: isFlag,
-  timestamp: isNumber,
-  showTimestamp: isFlag,
-  onlyAlertOnce: isFlag,
-};
-
-/** The payload's display options, kept to the allowed fields, with the app's own values on top. */
-export function buildAndroidOptions(payloadOptions: Record<string, unknown> | undefined) {
-  const allowed: Record<string, unknown> = {};
-  for (const [field, check] of Object.entries(ALLOWED_ANDROID_OPTIONS)) {
-    const value = payloadOptions?.[field];
-    if (value !== undefined && check(value)) allowed[field] = value;
-  }
-  const style = payloadOptions?.style;
-  return {
-    ...allowed,
-    ...(isRecord(style) ? { style: { ...style } } : {}),
-    smallIcon: 'ic_notification',
-    importance: 'high' as const,
-    channelId: 'general',
-    autoCancel: false,
-    pressAction: { id: 'default' },
-  };
 }
 
 /** The properties of every notification event. */

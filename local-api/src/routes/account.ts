@@ -33,6 +33,28 @@ function startSession(store: Store, user: StoredUser) {
   return ok({ ...ownView(user), token });
 }
 
+/** True for a text of white space alone, as the app's forms see it. */
+const isBlank = (text: string) => !/\S/.test(text);
+
+/**
+ * A name as every endpoint takes it: 1 to 60 characters and not blanks alone (the forms
+ * count such a name as empty), or a 400 naming the rule.
+ */
+function checkName(name: string): string {
+  if (isBlank(name)) fail(400, `"name" is empty or white space only`);
+  if (name.length > 60) fail(400, '"name" must have at most 60 characters');
+  return name;
+}
+
+/** A username as every endpoint takes it: 3 to 30 of a-z, A-Z, 0-9, "_" and "-", or a 400. */
+function checkUsername(username: string): string {
+  if (isBlank(username)) fail(400, `"username" is empty or white space only`);
+  if (!USERNAME_PATTERN.test(username)) {
+    fail(400, `malformed "username" ${JSON.stringify(username)} (3 to 30 of a-z, 0-9, _ and -)`);
+  }
+  return username;
+}
+
 function checkPassword(value: string, field: string): void {
   if (value.length < 4 || value.length > 60) {
     fail(400, `"${field}" must have 4 to 60 characters`, 'INVALID_PASSWORD');
@@ -142,13 +164,12 @@ export function registerAccountRoutes(router: Router): void {
 
   router.post('/v1/signup', (ctx) => {
     const body = bodyOf(ctx);
-    const name = requireString(body, 'name');
+    const name = checkName(requireString(body, 'name'));
     const email = requireString(body, 'email');
     const password = requireString(body, 'password');
     requireString(body, 'client');
     const language = checkLanguage(body);
     checkAgreement(body);
-    if (name.trim() === '' || name.length > 60) fail(400, '"name" must have 1 to 60 characters');
     if (!EMAIL_PATTERN.test(email)) fail(400, `malformed "email"`);
     checkPassword(password, 'password');
     if (findByEmail(ctx.store, email)) {
@@ -165,10 +186,9 @@ export function registerAccountRoutes(router: Router): void {
     return created(null);
   });
 
+  router.get('/v1/check-username/', () => fail(400, 'no username after "/v1/check-username/"'));
   router.get('/v1/check-username/:username', ({ params, store, user }) => {
-    const username = params.username;
-    if (!USERNAME_PATTERN.test(username))
-      fail(400, `malformed username ${JSON.stringify(username)}`);
+    const username = checkUsername(params.username);
     // The caller's own username counts as available to the caller.
     return ok({ is_available: !isUsernameTaken(store, username, user?._id) });
   });
@@ -181,13 +201,10 @@ export function registerAccountRoutes(router: Router): void {
     }
     const patch: Partial<StoredUser> = {};
     if ('name' in body) {
-      const name = requireString(body, 'name');
-      if (name === '' || name.length > 60) fail(400, '"name" must have 1 to 60 characters');
-      patch.name = name;
+      patch.name = checkName(requireString(body, 'name'));
     }
     if ('username' in body) {
-      const username = requireString(body, 'username');
-      if (!USERNAME_PATTERN.test(username)) fail(400, 'malformed "username"');
+      const username = checkUsername(requireString(body, 'username'));
       if (isUsernameTaken(ctx.store, username, user._id)) {
         fail(400, 'the username is taken', 'USERNAME_ALREADY_USED');
       }

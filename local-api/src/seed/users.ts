@@ -23,17 +23,23 @@ export type StoredUser = {
   created_at: string;
 };
 
-export function profileImage(seed: string): ProfileImage {
+/** The local API's own address, in front of the seeded picture addresses. */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:4010';
+
+export function profileImage(seed: string, origin: string): ProfileImage {
   return {
     versions: ['50x50', '100x100', '300x300'].map((resolution) => ({
       resolution,
-      url: `/cdn/avatars/${seed}-${resolution}.png`,
+      url: `${origin}/cdn/avatars/${seed}-${resolution}.png`,
     })),
   };
 }
 
-/** Accounts to sign in with (every password is "password123"). */
-export function seedUsers(): StoredUser[] {
+/**
+ * Accounts to sign in with (every password is "password123"). Picture addresses are full
+ * addresses on the local API at `origin`, as the app draws them unchanged.
+ */
+export function seedUsers(origin: string = DEFAULT_ORIGIN): StoredUser[] {
   return [
     {
       _id: 'u0000000000000000000000a',
@@ -42,7 +48,7 @@ export function seedUsers(): StoredUser[] {
       email: 'ana@example.com',
       password: 'password123',
       email_verified_at: '2025-01-10T12:00:00.000Z',
-      profile_image: profileImage('ana'),
+      profile_image: profileImage('ana', origin),
       birthdate: '1994-05-12',
       content_region: 'BR',
       selected_language: 'en-US',
@@ -51,7 +57,7 @@ export function seedUsers(): StoredUser[] {
       verifications: [
         {
           id: 'verified',
-          badge_url: '/cdn/badges/verified.png',
+          badge_url: `${origin}/cdn/badges/verified.png`,
           reason: { title: 'Verified', description: 'This account is verified.' },
         },
       ],
@@ -84,7 +90,7 @@ export function seedUsers(): StoredUser[] {
       email: 'carla@example.com',
       password: 'password123',
       email_verified_at: '2025-03-01T12:00:00.000Z',
-      profile_image: profileImage('carla'),
+      profile_image: profileImage('carla', origin),
       birthdate: '1988-02-20',
       content_region: 'US',
       selected_language: 'en-US',

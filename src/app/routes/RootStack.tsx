@@ -7,7 +7,7 @@ import { SignIn } from '@/screens/auth/SignIn';
 import { SignUp } from '@/screens/auth/SignUp';
 
 import { TabNavigator } from './TabNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -21,7 +21,7 @@ import {
   LibraryScreen,
   ProfileScreen,
 } from './stacks';
-import type { TabParamList } from './types';
+import type { TabParamList } from '@/navigation/routeTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
-import { linking } from '@/app/linking';
+import { linking } from '@/navigation/linkingOptions';
 import { logScreenView } from '@/platform/analytics';
 import { useAuth } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';

@@ -45,7 +45,7 @@ import { TitleImageGallery } from '@/screens/titles/TitleImageGallery';
 import { TvScreen } from '@/screens/titles/Tv';
 import { colors } from '@/theme';
 
-import type { TabStackParamList, TabStackRouteName } from './types';
+import type { TabStackParamList, TabStackRouteName } from '@/navigation/routeTypes';
 
 const renderLogoTitle = () => <HeaderIcon />;
 

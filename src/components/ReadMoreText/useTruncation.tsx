@@ -1,13 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   Text,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextLayoutEventData,
-  type TextProps,
   type TextStyle,
 } from 'react-native';
+
+import type { Truncation } from './truncationTypes';
 
 /**
  * Whether a text is longer than `numberOfLines`. A copy of the whole text, invisible
@@ -19,7 +20,7 @@ export function useTruncation(
   numberOfLines: number,
   _isExpanded: boolean,
   textStyle: StyleProp<TextStyle>,
-): { isTruncated: boolean; textProps: TextProps; probe: ReactNode } {
+): Truncation {
   const [lineCount, setLineCount] = useState<{ text: string; lines: number } | null>(null);
 
   const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {

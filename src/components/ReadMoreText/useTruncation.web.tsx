@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { StyleProp, Text, TextProps, TextStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, Text, TextStyle } from 'react-native';
+
+import type { Truncation } from './truncationTypes';
 
 /**
  * Whether a text is longer than `numberOfLines`. In the browser the shown text is
@@ -11,7 +13,7 @@ export function useTruncation(
   _numberOfLines: number,
   isExpanded: boolean,
   _textStyle: StyleProp<TextStyle>,
-): { isTruncated: boolean; textProps: TextProps & { ref: unknown }; probe: ReactNode } {
+): Truncation {
   const ref = useRef<Text>(null);
   const [isTruncated, setIsTruncated] = useState(false);
 

@@ -74,7 +74,13 @@ function SurveyChip({
   );
 }
 
-const TEXT_SERVICES: Record<string, string> = {
+const TEXT_SERVICES: Partial<
+  Record<
+    string,
+    | 'components.survey.where_user_watched.watch_providers.unofficial'
+    | 'components.survey.where_user_watched.watch_providers.theater'
+  >
+> = {
   Unofficial: 'components.survey.where_user_watched.watch_providers.unofficial',
   Theater: 'components.survey.where_user_watched.watch_providers.theater',
 };

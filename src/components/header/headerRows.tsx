@@ -28,12 +28,13 @@ function BackButton({ hitSlop, ...props }: TouchableOpacityProps) {
   return <TouchableOpacity accessibilityRole="button" hitSlop={hitSlop ?? HIT_SLOP} {...props} />;
 }
 
+/** Titles keep to one line and give way to the row's other elements, ending in "…". */
 function LeftHeaderTitle({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.leftTitle, style]} />;
+  return <Text numberOfLines={1} {...props} style={[styles.leftTitle, style]} />;
 }
 
 function CenteredHeaderTitle({ style, ...props }: TextProps) {
-  return <Text {...props} style={[styles.centeredTitle, style]} />;
+  return <Text numberOfLines={1} {...props} style={[styles.centeredTitle, style]} />;
 }
 
 /** A header row with the title beside the back arrow. */
@@ -75,6 +76,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: typography.baseFontSize,
     marginLeft: spacing.base,
+    flexShrink: 1,
   },
   centeredTitle: {
     color: colors.white,

@@ -1,7 +1,8 @@
+import type { TranslationKey } from '@/i18n/keys';
 import { getErrorCode, getErrorStatus } from '@/services/apiProblem';
 
 /** The toast of a failed sign-in, by path and status. */
-export function signInFailureKey(path: 'password' | 'google', error: unknown): string {
+export function signInFailureKey(path: 'password' | 'google', error: unknown): TranslationKey {
   const status = getErrorStatus(error);
   if (status === 401) {
     return path === 'password'
@@ -13,7 +14,7 @@ export function signInFailureKey(path: 'password' | 'google', error: unknown): s
 }
 
 /** The toast of a failed sign-up, password or Google alike. */
-export function signUpFailureKey(error: unknown): string {
+export function signUpFailureKey(error: unknown): TranslationKey {
   const status = getErrorStatus(error);
   if (status === 400 && getErrorCode(error) === 'EMAIL_ALREADY_USED') {
     return 'sign_up.errors.email_already_registred';
@@ -22,7 +23,7 @@ export function signUpFailureKey(error: unknown): string {
   return 'sign_up.errors.internal_server_error';
 }
 
-export function passwordResetFailureKey(error: unknown): string {
+export function passwordResetFailureKey(error: unknown): TranslationKey {
   return getErrorStatus(error) === 404
     ? 'request_password_reset.errors.email_not_found'
     : 'request_password_reset.errors.internal_server_error';

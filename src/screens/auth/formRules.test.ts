@@ -1,3 +1,4 @@
+import { checkForm } from '@/components/form/formRules';
 import enUS from '@/i18n/translations/en-US.json';
 import { editPasswordSchema } from '@/screens/profile/EditPassword/rules';
 import {
@@ -6,7 +7,6 @@ import {
 } from '@/screens/profile/EditProfile/rules';
 
 import { completeProfileUsernameSchema } from './CompleteProfile/rules';
-import { checkForm } from './formRules';
 import { passwordResetSchema } from './RequestPasswordReset/rules';
 import { signInSchema } from './SignIn/rules';
 import { signUpSchema } from './SignUp/rules';
@@ -66,6 +66,18 @@ describe('sign-up rules', () => {
       'Password is required',
     ],
     ['a 60-character name', x(60), 'nina@example.com', 'abcd', '', '', ''],
+    ['a name of spaces', '   ', 'nina@example.com', 'abcd', 'Name is required', '', ''],
+    [
+      'a name of tabs and line breaks',
+      '\t\n \u00a0',
+      'nina@example.com',
+      'abcd',
+      'Name is required',
+      '',
+      '',
+    ],
+    ['61 spaces', ' '.repeat(61), 'nina@example.com', 'abcd', 'Name is required', '', ''],
+    ['a name with spaces around it', '  Nina  ', 'nina@example.com', 'abcd', '', '', ''],
     [
       'a bad address and a short password',
       'Nina',
@@ -121,6 +133,9 @@ describe('username rules', () => {
   it.each([
     ['', min, min],
     ['ab', min, min],
+    // Blanks alone count as empty: only the length rule fails.
+    ['   ', min, min],
+    ['\t\t\t\t', min, min],
     [
       'a!',
       'Username should be alphanumeric',
@@ -163,9 +178,12 @@ describe('username rules', () => {
 describe('edit-profile save rules', () => {
   it.each([
     ['', 'ana', 'Name is required', ''],
-    ['   ', 'ana', '', ''],
+    ['   ', 'ana', 'Name is required', ''],
+    ['\u00a0\t', 'ana', 'Name is required', ''],
+    [' Ana ', 'ana', '', ''],
     ['Ana', '', '', 'Username must have at least 3 characters'],
-    ['Ana', '   ', '', 'Username should be alphanumeric and may include _ and –'],
+    ['Ana', '   ', '', 'Username must have at least 3 characters'],
+    ['Ana', ' ana ', '', 'Username should be alphanumeric and may include _ and –'],
     ['', 'a', 'Name is required', 'Username must have at least 3 characters'],
   ])('name %j, username %j', (name, username, nameWarning, usernameWarning) => {
     expect(warningsOf(checkForm(editProfileSaveSchema, { name, username }))).toEqual({

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakeContexts, fakeProviders } from '../../../../jest/accountTestKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { renderScreen } from '../../../../jest/render';
 import type { User } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';
 
-import { createFakeContexts, fakeProviders } from '../accountTestKit';
 import { postSignUp } from '@/api/session';
 
 import { CompleteProfile } from '.';

@@ -1,7 +1,7 @@
+import { NO_BIRTHDATE } from '@/components/form/profileForm/dates';
+import { NOTHING_SELECTED } from '@/components/form/profileForm/parts';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
-import { NO_BIRTHDATE } from '../profileForm/dates';
-import { NOTHING_SELECTED } from '../profileForm/parts';
 import type { ProfilePatch } from '@/api/me';
 
 export type CompleteProfileValues = {

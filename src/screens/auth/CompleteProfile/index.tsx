@@ -4,23 +4,25 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { profileMeQuery, putMe, type User } from '@/api/me';
-import { useAppContext } from '@/providers/AppProvider';
-import { useAuth } from '@/providers/AuthProvider';
-
-import { FormButton, TextField } from '../formParts';
-import { birthdateFieldValue } from '../profileForm/dates';
+import { FormButton, TextField } from '@/components/form/formParts';
+import { birthdateFieldValue } from '@/components/form/profileForm/dates';
 import {
   BirthdateInput,
   DropdownField,
   genderChoices,
   NOTHING_SELECTED,
-} from '../profileForm/parts';
-import { ProfileFormHeader, ProfileFormScreen } from '../profileForm/ProfileFormScreen';
-import { useProfileFill } from '../profileForm/useProfileFill';
-import { useUsernameCheck } from '../profileForm/useUsernameCheck';
+} from '@/components/form/profileForm/parts';
+import {
+  ProfileFormHeader,
+  ProfileFormScreen,
+} from '@/components/form/profileForm/ProfileFormScreen';
+import { useProfileFill } from '@/components/form/profileForm/useProfileFill';
+import { useUsernameCheck } from '@/components/form/profileForm/useUsernameCheck';
+import { useSending } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import { useAppContext } from '@/providers/AppProvider';
+import { useAuth } from '@/providers/AuthProvider';
 import { goToHomeTab } from '../session';
-import { useSending } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { completeProfileBody } from './body';
 import { completeProfileUsernameSchema } from './rules';

@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, StatusBar, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes/types';
+import { FormButton } from '@/components/form/formParts';
 import { HeaderIcon } from '@/components/header';
+import type { RootStackParamList } from '@/navigation/routeTypes';
 import { logEvent as logFirebaseEvent } from '@/platform/analytics';
 import { amplitudeInstance } from '@/services/analytics';
 import { KVDatabase } from '@/services/kvDatabase';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
-import { FormButton } from '../formParts';
 import { PolicyLinksText } from '../PolicyLinksText';
 
 import { OnboardingPager } from './OnboardingPager';

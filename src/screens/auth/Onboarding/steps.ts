@@ -1,11 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/keys';
+
 export type OnboardingStep = {
   picture: ImageSourcePropType;
   /** Width : height of the picture. */
   ratio: number;
-  titleKey: string;
-  descriptionKey: string;
+  titleKey: TranslationKey;
+  descriptionKey: TranslationKey;
 };
 
 export const ONBOARDING_STEPS: OnboardingStep[] = [

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { withToastHost } from '../../../../jest/accountTestKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { renderScreen } from '../../../../jest/render';
-
-import { withToastHost } from '../accountTestKit';
 
 import { RequestPasswordReset } from '.';
 

@@ -3,15 +3,15 @@ import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
+import { accountHeaderOptions, Form, SubmitButton, TextField } from '@/components/form/formParts';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
 import { FocusAwareStatusBar } from '@/components/header';
 import { colors } from '@/theme';
 
-import { accountHeaderOptions, Form, SubmitButton, TextField } from '../formParts';
 import { postPasswordResetRequest } from '@/api/session';
 
 import { passwordResetFailureKey } from '../failureKeys';
-import { useFormSubmit } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { passwordResetSchema } from './rules';
 import { Container, formStyles } from './styles';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { emailOrEmpty } from '../formRules';
+import { emailOrEmpty } from '@/components/form/formRules';
 
 export const passwordResetSchema = z.object({
   email: emailOrEmpty('request_password_reset.errors.invalid_email_format').min(

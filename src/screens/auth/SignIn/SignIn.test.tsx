@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakeContexts, fakeProviders, withToastHost } from '../../../../jest/accountTestKit';
 import * as amplitude from '../../../../jest/mocks/amplitude';
 import { googleSignInMock } from '../../../../jest/mocks/googleSignIn';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
-
-import { createFakeContexts, fakeProviders, withToastHost } from '../accountTestKit';
 
 import { SignIn } from '.';
 

@@ -5,17 +5,6 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { postGoogleSignIn, postSignIn } from '@/api/session';
-import type { RootStackParamList } from '@/app/routes/types';
-import {
-  getGoogleAccessToken,
-  GoogleOAuthButton,
-  setUpGoogleSignIn,
-} from '@/components/GoogleOAuthButton';
-import { FocusAwareStatusBar } from '@/components/header';
-import { amplitudeInstance } from '@/services/analytics';
-import { colors } from '@/theme';
-
 import {
   accountHeaderOptions,
   Form,
@@ -25,11 +14,24 @@ import {
   Line,
   SubmitButton,
   TextField,
-} from '../formParts';
+} from '@/components/form/formParts';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import {
+  getGoogleAccessToken,
+  GoogleOAuthButton,
+  setUpGoogleSignIn,
+} from '@/components/GoogleOAuthButton';
+import { FocusAwareStatusBar } from '@/components/header';
+import type { TranslationKey } from '@/i18n/keys';
+import type { RootStackParamList } from '@/navigation/routeTypes';
+import { amplitudeInstance } from '@/services/analytics';
+import { colors } from '@/theme';
+
+import { postGoogleSignIn, postSignIn } from '@/api/session';
+
 import { signInFailureKey } from '../failureKeys';
 import { goToAccountScreen, goToHomeTab, useStartSession } from '../session';
-import { useFormSubmit } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { signInSchema } from './rules';
 import { styles } from './styles';
@@ -55,7 +57,7 @@ export function SignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = (key: string) =>
+  const showError = (key: TranslationKey) =>
     Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
 
   const handleSignIn = () =>

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { emailOrEmpty } from '../formRules';
+import { emailOrEmpty } from '@/components/form/formRules';
 
 /** The sign-in form's rules, in the order their messages win. */
 export const signInSchema = z.object({

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createFakeContexts, fakeProviders, withToastHost } from '../../../../jest/accountTestKit';
 import * as amplitude from '../../../../jest/mocks/amplitude';
 import { googleSignInMock } from '../../../../jest/mocks/googleSignIn';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
-
-import { createFakeContexts, fakeProviders, withToastHost } from '../accountTestKit';
 
 import { SignUp } from '.';
 
@@ -54,6 +53,15 @@ describe('SignUp', () => {
     expect(requestsTo('/v1/signup')).toHaveLength(0);
   });
 
+  it('counts a name of blanks alone as empty and sends nothing', () => {
+    renderSignUp();
+    fillIn('  \t ', 'nova@example.com', 'secret1');
+    tickAgreement();
+    submit();
+    expect(screen.getByText('Name is required')).toBeOnTheScreen();
+    expect(requestsTo('/v1/signup')).toHaveLength(0);
+  });
+
   it('asks for the agreement, then signs up with the device language', async () => {
     const { contexts, queryClient } = renderSignUp();
     fillIn('Nova Pessoa', 'nova@example.com', 'secret1');
@@ -61,7 +69,12 @@ describe('SignUp', () => {
     expect(await screen.findByText(AGREEMENT_TOAST)).toBeOnTheScreen();
     expect(requestsTo('/v1/signup')).toHaveLength(0);
 
+    const box = screen.getByRole('checkbox', {
+      name: 'I agree to the Terms of Use and Privacy Policy',
+    });
+    expect(box).not.toBeChecked();
     tickAgreement();
+    expect(box).toBeChecked();
     submit();
     expect(await screen.findByText(/^route:CompleteProfile/)).toBeOnTheScreen();
     expect(requestsTo('/v1/signup')[0].body).toMatchObject({

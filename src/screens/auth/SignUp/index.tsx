@@ -5,18 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { View, type TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { postGoogleSignUp, postSignUp } from '@/api/session';
-import type { RootStackParamList } from '@/app/routes/types';
-import {
-  getGoogleAccessToken,
-  GoogleOAuthButton,
-  setUpGoogleSignIn,
-} from '@/components/GoogleOAuthButton';
-import { FocusAwareStatusBar } from '@/components/header';
-import { amplitudeInstance } from '@/services/analytics';
-import { colors } from '@/theme';
-import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
-
 import {
   accountHeaderOptions,
   Form,
@@ -25,12 +13,26 @@ import {
   Line,
   SubmitButton,
   TextField,
-} from '../formParts';
+} from '@/components/form/formParts';
+import { useFormSubmit, useSending } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import {
+  getGoogleAccessToken,
+  GoogleOAuthButton,
+  setUpGoogleSignIn,
+} from '@/components/GoogleOAuthButton';
+import { FocusAwareStatusBar } from '@/components/header';
+import type { TranslationKey } from '@/i18n/keys';
+import type { RootStackParamList } from '@/navigation/routeTypes';
+import { amplitudeInstance } from '@/services/analytics';
+import { colors } from '@/theme';
+import { getDefaultDeviceLanguage } from '@/utils/getDefaultDeviceLanguage';
+
+import { postGoogleSignUp, postSignUp } from '@/api/session';
+
 import { signUpFailureKey } from '../failureKeys';
 import { goToAccountScreen, useStartSession } from '../session';
 import { TermsRow } from '../TermsRow';
-import { useFormSubmit, useSending } from '../useFormSubmit';
-import { useWarningText } from '../useWarningText';
 
 import { signUpSchema } from './rules';
 import {
@@ -74,7 +76,7 @@ export function SignUp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = (key: string) =>
+  const showError = (key: TranslationKey) =>
     Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
   const showAgreementError = () =>
     showError('sign_up.errors.you_need_to_agree_with_terms_and_privacy_policy');
@@ -174,7 +176,7 @@ export function SignUp() {
             onSubmitEditing={handleSubmit}
             warnings={[warningText(warnings?.password)]}
           />
-          <TermsRow value={agree} onValueChange={setAgree} />
+          <TermsRow value={agree} onValueChange={setAgree} style={styles.formTerms} />
           <SubmitButton loading={isSending} onPress={handleSubmit}>
             {t('sign_up.submit_button')}
           </SubmitButton>

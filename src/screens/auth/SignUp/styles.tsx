@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { FORM_CONTROL_HEIGHT, FORM_WIDTH, FormButton } from '@/components/form/formParts';
 import { colors, spacing } from '@/theme';
-
-import { FORM_CONTROL_HEIGHT, FORM_WIDTH, FormButton } from '../formParts';
 
 /** The Google terms panel. */
 export function OAuthTermsAndPrivacy({ style, ...props }: ViewProps) {
@@ -39,6 +38,9 @@ export function OAuthTermsAndPrivacyButton({
 export const styles = StyleSheet.create({
   googleButton: { marginTop: spacing.base },
   panelRow: { flexDirection: 'row', marginTop: spacing.base },
+  // The form's column is as wide as its widest line, which a long agreement text would
+  // widen past the fields: the row takes the fields' width instead.
+  formTerms: { width: FORM_WIDTH },
   panelTerms: { marginTop: spacing.small },
   panel: {
     width: FORM_WIDTH,

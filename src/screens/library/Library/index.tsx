@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { FocusAwareStatusBar } from '@/components/header/FocusAwareStatusBar';
 import { useLogoHeader } from '@/screens/useLogoHeader';
 import { colors, spacing, typography } from '@/theme';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StackFromSettings } from '../../../../jest/accountTestKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { renderWithProviders } from '../../../../jest/render';
-import { StackFromSettings } from '@/screens/auth/accountTestKit';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { EditPassword } from '.';

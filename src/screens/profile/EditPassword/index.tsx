@@ -4,10 +4,13 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { putPassword } from '@/api/me';
-import { TextField } from '@/screens/auth/formParts';
-import { ProfileFormHeader, ProfileFormScreen } from '@/screens/auth/profileForm/ProfileFormScreen';
-import { useFormSubmit } from '@/screens/auth/useFormSubmit';
-import { useWarningText } from '@/screens/auth/useWarningText';
+import { TextField } from '@/components/form/formParts';
+import {
+  ProfileFormHeader,
+  ProfileFormScreen,
+} from '@/components/form/profileForm/ProfileFormScreen';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
 
 import { editPasswordFailureKey } from './failureKey';
 import { editPasswordSchema } from './rules';

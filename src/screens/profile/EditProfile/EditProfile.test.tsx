@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpLocalApi } from '../../../../jest/localApi';
-import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 import {
   createFakeContexts,
   fakeProviders,
   StackFromSettings,
-} from '@/screens/auth/accountTestKit';
+} from '../../../../jest/accountTestKit';
+import { setUpLocalApi } from '../../../../jest/localApi';
+import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { EditProfile } from '.';
@@ -66,9 +66,12 @@ describe('EditProfile', () => {
     expect(queryClient.getQueryState(['profile-me'])?.isInvalidated).toBe(true);
   });
 
-  it('checks nothing for an emptied username, and Save then warns under it', async () => {
+  it.each([
+    ['an emptied username', ''],
+    ['a username of blanks alone', '   '],
+  ])('checks nothing for %s, and Save then warns under it', async (_case, username) => {
     await renderEditProfile();
-    fireEvent.changeText(screen.getByLabelText('Username'), '');
+    fireEvent.changeText(screen.getByLabelText('Username'), username);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 700));
     });
@@ -81,6 +84,7 @@ describe('EditProfile', () => {
 
   it.each([
     ['an empty name', '', 'Name is required'],
+    ['a name of blanks alone', ' \t ', 'Name is required'],
     ['a name of 61 characters', 'x'.repeat(61), /60/],
   ])('refuses %s', async (_case, name, warning) => {
     await renderEditProfile();

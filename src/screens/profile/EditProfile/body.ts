@@ -1,5 +1,5 @@
-import { NO_BIRTHDATE } from '@/screens/auth/profileForm/dates';
-import { NOTHING_SELECTED } from '@/screens/auth/profileForm/parts';
+import { NO_BIRTHDATE } from '@/components/form/profileForm/dates';
+import { NOTHING_SELECTED } from '@/components/form/profileForm/parts';
 import type { ProfilePatch } from '@/api/me';
 
 export type EditProfileValues = {

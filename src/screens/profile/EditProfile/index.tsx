@@ -4,20 +4,23 @@ import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ownRecordQuery, profileMeQuery, putMe, type User } from '@/api/me';
-import { useAuth } from '@/providers/AuthProvider';
-import { TextField } from '@/screens/auth/formParts';
-import { birthdateFieldValue } from '@/screens/auth/profileForm/dates';
+import { TextField } from '@/components/form/formParts';
+import { birthdateFieldValue } from '@/components/form/profileForm/dates';
 import {
   BirthdateInput,
   DropdownField,
   genderChoices,
   NOTHING_SELECTED,
-} from '@/screens/auth/profileForm/parts';
-import { ProfileFormHeader, ProfileFormScreen } from '@/screens/auth/profileForm/ProfileFormScreen';
-import { useProfileFill } from '@/screens/auth/profileForm/useProfileFill';
-import { useUsernameCheck } from '@/screens/auth/profileForm/useUsernameCheck';
-import { useFormSubmit } from '@/screens/auth/useFormSubmit';
-import { useWarningText } from '@/screens/auth/useWarningText';
+} from '@/components/form/profileForm/parts';
+import {
+  ProfileFormHeader,
+  ProfileFormScreen,
+} from '@/components/form/profileForm/ProfileFormScreen';
+import { useProfileFill } from '@/components/form/profileForm/useProfileFill';
+import { useUsernameCheck } from '@/components/form/profileForm/useUsernameCheck';
+import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useWarningText } from '@/components/form/useWarningText';
+import { useAuth } from '@/providers/AuthProvider';
 
 import { editProfileBody } from './body';
 import { editProfileSaveSchema, editProfileUsernameSchema } from './rules';

@@ -1,4 +1,14 @@
-import { getStateFromPath, isAppUrl, parseLink, parseLinkPath, stateForTarget } from './linking';
+import {
+  getPathFromState,
+  getStateFromPath,
+  isAppUrl,
+  linkPathForTarget,
+  parseLink,
+  parseLinkPath,
+  stateForTarget,
+  type LinkTarget,
+  type RouteStateLike,
+} from './linking';
 
 const page = (route: string, id: string) => ({ kind: 'page', route, id });
 const tab = (name: string) => ({ kind: 'tab', tab: name });
@@ -133,5 +143,109 @@ describe('navigation states', () => {
   it('gives no state for a path the app does not know', () => {
     expect(getStateFromPath('/movie/..')).toBeUndefined();
     expect(stateForTarget({ kind: 'invalid' })).toBeUndefined();
+  });
+});
+
+describe('link paths written for the browser address bar', () => {
+  it.each([
+    [page('Movie', '603'), '/movie/603'],
+    [page('Tv', '1399'), '/tv/1399'],
+    [page('Person', '17'), '/person/17'],
+    [page('UserProfile', 'u0000000000000000000000a'), '/users/u0000000000000000000000a'],
+    [page('UserList', 'list_id-2'), '/lists/list_id-2'],
+    [tab('Home'), '/home'],
+    [tab('Discover'), '/discover'],
+    [tab('Library'), '/library'],
+    [tab('ComingSoon'), '/coming_soon'],
+    [tab('Profile'), '/profile'],
+    [{ kind: 'notifications' }, '/notifications'],
+  ])('%j is written %j, which opens the same state again', (target, path) => {
+    const linkTarget = target as LinkTarget;
+    expect(linkPathForTarget(linkTarget)).toBe(path);
+    expect(parseLinkPath(path)).toEqual(target);
+    const state = stateForTarget(linkTarget) as RouteStateLike;
+    expect(getPathFromState(state)).toBe(path);
+  });
+
+  it.each([
+    ['an id that could walk a path', page('Movie', 'a/../b')],
+    ['an empty id', page('Tv', '')],
+    ['an id with a query', page('UserList', 'abc?x=1')],
+    ['nothing', invalid],
+  ])('writes no path for %s', (_case, target) => {
+    expect(linkPathForTarget(target as LinkTarget)).toBeNull();
+  });
+
+  const main = (tabName: string, ...stack: RouteStateLike['routes']) => ({
+    name: 'Main',
+    state: {
+      index: 0,
+      routes: [{ name: tabName, state: { index: stack.length - 1, routes: stack } }],
+    },
+  });
+  const route = (name: string, params?: object) => ({ name, params });
+
+  it.each<[string, string, RouteStateLike]>([
+    [
+      'a movie opened from the Discover tab',
+      '/movie/603',
+      { routes: [main('Discover', route('Discover'), route('Movie', { id: '603' }))] },
+    ],
+    [
+      'the episode pager above a show: the show',
+      '/tv/1399',
+      {
+        routes: [
+          main(
+            'Home',
+            route('Home'),
+            route('Tv', { id: '1399' }),
+            route('Episode', { tvId: '1399' }),
+          ),
+        ],
+      },
+    ],
+    [
+      'a settings page: its tab',
+      '/profile',
+      { routes: [main('Profile', route('Profile'), route('Settings'), route('EditProfile'))] },
+    ],
+    [
+      'the sign-in screen above a list: the list',
+      '/lists/abc',
+      {
+        index: 1,
+        routes: [
+          main('Home', route('Home'), route('UserList', { id: 'abc', data: { name: 'Mine' } })),
+          route('SignIn'),
+        ],
+      },
+    ],
+    [
+      'a movie whose id no link can carry: the page beneath',
+      '/home',
+      { routes: [main('Home', route('Home'), route('Movie', { id: 'a/../b' }))] },
+    ],
+    [
+      'the tab a person left for another: the focused tab',
+      '/library',
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'Home', state: { routes: [route('Home'), route('Movie', { id: '603' })] } },
+                { name: 'Library' },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+    ['the onboarding: no link opens it', '/', { routes: [route('Onboarding')] }],
+  ])('%s is written as %j', (_case, path, state) => {
+    expect(getPathFromState(state)).toBe(path);
   });
 });

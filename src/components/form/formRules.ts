@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isStringEmpty } from '@/utils/isStringEmpty';
+
 /** One warning per field: "" for a field that passed. */
 export type FieldWarnings<Field extends string> = Record<Field, string>;
 
@@ -8,6 +10,15 @@ export type FormCheck<Field extends string> =
   | { valid: false; warnings: FieldWarnings<Field> };
 
 const emailFormat = z.email();
+
+/**
+ * A text field whose rules see a text of blanks alone as empty, so that a name or a
+ * username of spaces breaks the same rules an empty one does. Other texts are checked as
+ * typed, spaces included.
+ */
+export function blankAsEmptyText() {
+  return z.string().overwrite((text) => (isStringEmpty(text) ? '' : text));
+}
 
 /**
  * A text that is empty or a valid e-mail address: an empty text passes, so that only the

@@ -98,3 +98,26 @@ export type RootStackScreenProps<Name extends RootRouteName> = NativeStackScreen
   RootStackParamList,
   Name
 >;
+
+/**
+ * Every route the navigation service can reach by name: the root stack's, the tabs and the
+ * tab stacks' routes, each with the params its screen reads.
+ */
+export type AppParamList = RootStackParamList & TabParamList & TabStackParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+/** Routes that can be opened without params. */
+export type ParamlessRouteName = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name] ? Name : never;
+}[AppRouteName];
+
+/**
+ * A route name followed by its params: required where the screen needs them, optional
+ * where it takes none or only optional ones.
+ */
+export type RouteArgs<Name extends AppRouteName> = Name extends unknown
+  ? undefined extends AppParamList[Name]
+    ? [name: Name, params?: AppParamList[Name]]
+    : [name: Name, params: AppParamList[Name]]
+  : never;

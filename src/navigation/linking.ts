@@ -1,8 +1,8 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { appConfig } from '@/services/config';
 
-import type { RootStackParamList, TabParamList } from './routes/types';
+import type { RootStackParamList, TabParamList } from './routeTypes';
 
 /** The app's own link scheme. */
 export const APP_SCHEME_PREFIX = 'raz.urevedizar://';
@@ -134,8 +134,78 @@ export function getStateFromPath(path: string): RootState | undefined {
   return stateForTarget(parseLinkPath(path));
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [APP_SCHEME_PREFIX, appConfig.WEB_URL],
-  filter: (url) => isAppUrl(url),
-  getStateFromPath: (path) => getStateFromPath(path),
+/** The word each target is written with: the last of its words in the tables above. */
+function writtenWord(target: LinkTarget): string | null {
+  if (target.kind === 'notifications') return 'notifications';
+  let word: string | null = null;
+  if (target.kind === 'page') {
+    const row = PAGE_ROWS.find((candidate) => candidate.route === target.route);
+    if (row) word = row.words[row.words.length - 1];
+  } else if (target.kind === 'tab') {
+    for (const row of TAB_ROWS) if (row.tab === target.tab) word = row.word;
+  }
+  return word;
+}
+
+function sameTarget(a: LinkTarget, b: LinkTarget): boolean {
+  if (a.kind === 'page' && b.kind === 'page') return a.route === b.route && a.id === b.id;
+  if (a.kind === 'tab' && b.kind === 'tab') return a.tab === b.tab;
+  return a.kind === b.kind;
+}
+
+/**
+ * The link path that opens a target ("/movie/603", "/library"), or null when no path
+ * does. A written path is always one that `parseLinkPath` reads back as the same target.
+ */
+export function linkPathForTarget(target: LinkTarget): string | null {
+  const word = writtenWord(target);
+  if (word === null) return null;
+  const path = target.kind === 'page' ? `/${word}${target.id}` : `/${word}`;
+  return sameTarget(parseLinkPath(path), target) ? path : null;
+}
+
+const TAB_NAMES = new Set<string>(TAB_ROWS.map((row) => row.tab));
+const PAGE_ROUTES = new Set<string>(PAGE_ROWS.map((row) => row.route));
+
+/** A navigation state as the container reports it, complete or partial. */
+export type RouteStateLike = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: RouteStateLike }[];
 };
+
+/** The target a link opens for one route on its own, or null when no link opens it. */
+function routeTarget(route: RouteStateLike['routes'][number]): LinkTarget | null {
+  if (PAGE_ROUTES.has(route.name)) {
+    const id = (route.params as { id?: unknown } | undefined)?.id;
+    return typeof id === 'string' ? { kind: 'page', route: route.name as LinkPageRoute, id } : null;
+  }
+  if (TAB_NAMES.has(route.name)) return { kind: 'tab', tab: route.name as LinkTabRoute };
+  if (route.name === 'Notifications') return { kind: 'notifications' };
+  return null;
+}
+
+/**
+ * The link path nearest to what a navigation state shows: the focused route's when a link
+ * opens it, else that of the nearest route beneath it in its stack (a settings page gives
+ * its tab, the sign-in screen the page it stands above), or null.
+ */
+function nearestLinkPath(state: RouteStateLike): string | null {
+  const last = state.routes.length - 1;
+  for (let index = Math.min(state.index ?? last, last); index >= 0; index--) {
+    const route = state.routes[index];
+    const nested = route.state ? nearestLinkPath(route.state) : null;
+    if (nested !== null) return nested;
+    const target = routeTarget(route);
+    const path = target ? linkPathForTarget(target) : null;
+    if (path !== null) return path;
+  }
+  return null;
+}
+
+/**
+ * The link path of what a navigation state shows, "/" when no link opens it; the
+ * browser build writes it to the address bar.
+ */
+export function getPathFromState(state: RouteStateLike): string {
+  return nearestLinkPath(state) ?? '/';
+}

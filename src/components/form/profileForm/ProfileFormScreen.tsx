@@ -34,9 +34,11 @@ export function ProfileFormHeader({ title, onBack, backTestID, action }: HeaderP
           <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
         </TouchableOpacity>
       )}
+      {/* One line that gives way to the arrow and the action, so a long title stays inside. */}
       <Text
         style={[styles.headerTitle, onBack && styles.headerTitleAfterBack]}
         accessibilityRole="header"
+        numberOfLines={1}
       >
         {title}
       </Text>
@@ -100,6 +102,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.small,
   },
   spreadHeader: { justifyContent: 'space-between' },
-  headerTitle: { color: colors.white, fontSize: typography.baseFontSize },
+  headerTitle: { color: colors.white, fontSize: typography.baseFontSize, flexShrink: 1 },
   headerTitleAfterBack: { marginLeft: spacing.base },
 });
