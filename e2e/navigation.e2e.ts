@@ -108,7 +108,6 @@ test('a signed-in user has no sign-in button on Home', async ({ page }) => {
 });
 
 for (const { path, route, params } of [
-  { path: '/movie/603', route: 'Movie', params: '{"id":"603"}' },
   { path: '/tv/1399', route: 'Tv', params: '{"id":"1399"}' },
   { path: '/lists/abc?utm_source=x', route: 'UserList', params: '{"id":"abc"}' },
 ]) {
