@@ -123,6 +123,12 @@ test('a signed-in user sees their own state on the movie', async ({ page, api })
   // A signed-in press opens no prompt.
   await page.getByText('Like', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('You need to sign in', { exact: true })).toHaveCount(0);
+
+  // The watched button of a watched movie opens its options.
+  await page.getByText('Un-Mark as Watched').click();
+  await expect(page.getByText('Rewatched', { exact: true })).toBeVisible();
+  await expect(page.getByText('Not Watched', { exact: true })).toBeVisible();
+  await expect(page.getByText('Watched Once', { exact: true })).toBeVisible();
 });
 
 test('signing in from the prompt shows the page again with the user state', async ({

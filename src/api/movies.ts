@@ -35,6 +35,11 @@ export const MOVIE_STATUSES = [
 
 export type MovieStatus = (typeof MOVIE_STATUSES)[number];
 
+/** Whether a status is one of those the page names; any other value shows no tag. */
+export function isMovieStatus(status: unknown): status is MovieStatus {
+  return (MOVIE_STATUSES as readonly unknown[]).includes(status);
+}
+
 /**
  * The full record of a movie. Every field may be absent (an absent list counts as
  * empty); a record without `_id` is no movie.

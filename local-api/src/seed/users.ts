@@ -111,7 +111,7 @@ export function seedUsers(origin: string = DEFAULT_ORIGIN): StoredUser[] {
           email: `${username}@example.com`,
           password: 'password123',
           email_verified_at: '2025-02-01T12:00:00.000Z',
-          profile_image: index === 3 ? null : profileImage(username),
+          profile_image: index === 3 ? null : profileImage(username, origin),
           birthdate: '1992-01-15',
           content_region: 'BR',
           selected_language: 'pt-BR',

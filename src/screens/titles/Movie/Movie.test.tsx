@@ -2,6 +2,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import i18next from 'i18next';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Share, Text } from 'react-native';
 
@@ -200,8 +201,6 @@ describe('MovieScreen blocks', () => {
     await screen.findAllByText('Circuit');
   }
 
-  const t = (key: string) => require('i18next').t(key);
-
   it.each<[string, Partial<MovieDetails>, string[]]>([
     [
       'every fact',
@@ -216,7 +215,7 @@ describe('MovieScreen blocks', () => {
     ['a status that names a table key', { status: 'action_sheet' }, []],
     ['each listed status', { status: 'post_production' }, ['Post Production']],
   ])('head tags with %s', (_name, fields, tags) => {
-    expect(movieHeadTags({ _id: '1', ...fields }, t).map((tag) => tag.text)).toEqual(tags);
+    expect(movieHeadTags({ _id: '1', ...fields }, i18next.t).map((tag) => tag.text)).toEqual(tags);
   });
 
   it('draws the head tags on the page', async () => {

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useRef, type ComponentProps } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MOVIE_STATUSES, type MovieDetails } from '@/api/movies';
+import { isMovieStatus, type MovieDetails } from '@/api/movies';
 import type { Credit, UserSummary } from '@/api/titles';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { ButtonWithLabel, IconButton } from '@/components/buttons';
@@ -24,7 +25,7 @@ import {
 import { Survey } from '@/components/Survey';
 import { WatchedButton } from '@/components/WatchedButton';
 import { WhereToWatch } from '@/components/WhereToWatch';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
@@ -45,10 +46,7 @@ export type LoadedMovie = MovieDetails & { _id: string };
 type Navigation = TabStackScreenProps<'Movie'>['navigation'];
 
 /** The short facts under the name: year, runtime, certification and status, each when known. */
-export function movieHeadTags(
-  movie: MovieDetails,
-  t: (key: string) => string,
-): { key: string; text: string }[] {
+export function movieHeadTags(movie: MovieDetails, t: TFunction): { key: string; text: string }[] {
   const tags: { key: string; text: string }[] = [];
   const year = releaseYear(movie.release_date);
   if (year) tags.push({ key: 'year', text: year });
@@ -56,9 +54,8 @@ export function movieHeadTags(
     tags.push({ key: 'runtime', text: `${movie.runtime} ${t('common.minutes')}` });
   }
   if (movie.certification) tags.push({ key: 'certification', text: movie.certification });
-  const status = movie.status;
-  if (status && (MOVIE_STATUSES as readonly string[]).includes(status)) {
-    tags.push({ key: 'status', text: t(`movie.status.${status}`) });
+  if (isMovieStatus(movie.status)) {
+    tags.push({ key: 'status', text: t(`movie.status.${movie.status}`) });
   }
   return tags;
 }

@@ -5,7 +5,7 @@ import { useMovieQuery } from '@/api/movies';
 import { FocusAwareStatusBar, useHeaderHeight } from '@/components/header';
 import { RequestStatus, requestStatusPropsOf } from '@/components/status';
 import { TitlePageParts } from '@/components/titlePage';
-import type { TabStackScreenProps } from '@/app/routes/types';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { handleNavigationGoBack } from '@/services/navigation';
 import { colors, typography } from '@/theme';
 
