@@ -100,6 +100,7 @@ export function CommentsActionSheet({ actionSheetRef, data }: CommentsActionShee
             <Text style={styles.counter}>{`${text.length}/${THREAD_TEXT_MAX_LENGTH}`}</Text>
             <TouchableOpacity
               accessibilityRole="button"
+              testID="comments-send-button"
               hitSlop={HIT_SLOP}
               style={styles.send}
               onPress={handleSend}

@@ -1,11 +1,10 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 
 import type { TitleRatingValue as Rating, UserRelated } from '@/api/titles';
 import { checkReview, useSubmitReview, type ReviewTarget } from '@/api/reviews';
 import type { ContentType } from '@/api/titleEntries';
-import { toastConfig } from '@/app/toastConfig';
 import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
 import { useBoundedText } from '@/components/community/useBoundedText';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -78,25 +77,15 @@ export function ReviewActionSheet({ actionSheetRef, data }: ReviewActionSheetPro
     }
   }
 
-  // The success toast is shown once the sheet has closed, by the screen's own toast
-  // host: the sheet's host goes away with the sheet and would take the toast with it.
-  const [isConfirmPending, setIsConfirmPending] = useState(false);
-  const handleOpenChange = useCallback(
-    (isOpen: boolean) => {
-      if (isOpen || !isConfirmPending) return;
-      setIsConfirmPending(false);
+  // The editor's toasts go to the app's toast host, which is drawn above every sheet: a
+  // host inside the sheet would take the success toast away with the closing sheet.
+  const write = useSubmitReview(targetOf(data), {
+    onSuccess: () => {
       Toast.show({
         type: 'success',
         position: 'bottom',
         text1: t('components.review_action_sheet.messages.succesfully_published'),
       });
-    },
-    [isConfirmPending, t],
-  );
-
-  const write = useSubmitReview(targetOf(data), {
-    onSuccess: () => {
-      setIsConfirmPending(true);
       sheet.current?.hide();
     },
   });
@@ -112,11 +101,7 @@ export function ReviewActionSheet({ actionSheetRef, data }: ReviewActionSheetPro
   };
 
   return (
-    <ActionSheet
-      ref={sheet}
-      onOpenChange={handleOpenChange}
-      overlay={<Toast config={toastConfig} />}
-    >
+    <ActionSheet ref={sheet}>
       <ReviewInput
         rating={rating}
         comment={comment}
