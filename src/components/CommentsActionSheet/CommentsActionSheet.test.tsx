@@ -179,6 +179,6 @@ describe('CommentsActionSheet', () => {
     expect(await screen.findByText(/^route:UserProfile/)).toHaveTextContent(
       'route:UserProfile {"id":"u0000000000000000000000c"}',
     );
-    expect(screen.queryByText('Comments')).toBeNull();
+    expect(screen.queryByText('Comments', { includeHiddenElements: true })).toBeNull();
   });
 });
