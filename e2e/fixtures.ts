@@ -70,4 +70,17 @@ export async function openFreshApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
 
+/** The browser copy of the app's key-value store keeps each key as "<store id>\<key>". */
+export const storeKey = (key: string) => `zorvik\\${key}`;
+
+/** Ana's record as a sign-in leaves it in the store. */
+export const ANA = {
+  _id: 'u0000000000000000000000a',
+  name: 'Ana Souza',
+  username: 'ana',
+  email: 'ana@example.com',
+  selected_language: 'en-US',
+  created_at: '2025-01-10T12:00:00.000Z',
+};
+
 export { expect };

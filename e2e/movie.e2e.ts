@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFreshApp, test, type LocalApiControl } from './fixtures';
-
-/** The browser copy of the app's key-value store keeps each key as "<store id>\<key>". */
-const storeKey = (key: string) => `zorvik\\${key}`;
-
-const ANA = {
-  _id: 'u0000000000000000000000a',
-  name: 'Ana Souza',
-  username: 'ana',
-  email: 'ana@example.com',
-  selected_language: 'en-US',
-};
+import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });

@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openFreshApp, test } from './fixtures';
-
-/** The browser copy of the app's key-value store keeps each key as "<store id>\<key>". */
-const storeKey = (key: string) => `zorvik\\${key}`;
-
-const ANA = {
-  _id: 'u0000000000000000000000a',
-  name: 'Ana Souza',
-  username: 'ana',
-  email: 'ana@example.com',
-  selected_language: 'en-US',
-  created_at: '2025-01-10T12:00:00.000Z',
-};
+import { ANA, expect, openFreshApp, storeKey, test } from './fixtures';
 
 async function putInStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(
@@ -126,10 +114,18 @@ for (const { path, route, params } of [
   });
 }
 
-test('a link whose id could walk a path opens nothing of it', async ({ page }) => {
+test('a link whose id could walk a path opens nothing of it', async ({ page, api }) => {
   await openFreshApp(page, '/movie/a%2F..%2Fb');
-  await expect(page.getByText('Movie', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
+  expect((await api.log()).filter((entry) => entry.path.startsWith('/v1/movies'))).toEqual([]);
 });
+
+/** A movie page's name, as its header bar shows it. */
+const movieTitle = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).filter({ visible: true }).first();
 
 /** The path and query of the address bar. */
 const addressPath = (page: Page) => {
@@ -142,13 +138,11 @@ test('a movie link keeps its address, and opens the same page after a reload', a
   consoleErrors,
 }) => {
   await openFreshApp(page, '/movie/603');
-  await expect(page.getByText('Movie', { exact: true })).toBeVisible();
-  await expect(page.getByText('{"id":"603"}', { exact: true })).toBeVisible();
+  await expect(movieTitle(page, 'The Glass Circuit')).toBeVisible();
   expect(addressPath(page)).toBe('/movie/603');
 
   await page.reload();
-  await expect(page.getByText('Movie', { exact: true })).toBeVisible();
-  await expect(page.getByText('{"id":"603"}', { exact: true })).toBeVisible();
+  await expect(movieTitle(page, 'The Glass Circuit')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   expect(addressPath(page)).toBe('/movie/603');
   expect(consoleErrors).toEqual([]);
@@ -164,19 +158,19 @@ test('moving around the app writes addresses that the app reads back', async ({ 
     window.history.pushState(null, '', '/movie/680');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await expect(page.getByText('{"id":"680"}', { exact: true })).toBeVisible();
+  await expect(movieTitle(page, 'Midnight Diner')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Discover' }).click();
   await expect.poll(() => addressPath(page)).toBe('/discover');
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByText('{"id":"680"}', { exact: true })).toBeVisible();
+  await expect(movieTitle(page, 'Midnight Diner')).toBeVisible();
   await expect.poll(() => addressPath(page)).toBe('/movie/680');
 
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await expect(page.getByText('Movie', { exact: true })).toBeHidden();
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await expect(movieTitle(page, 'Midnight Diner')).toBeHidden();
   await expect.poll(() => addressPath(page)).toBe('/home');
 
   await page.goBack();
-  await expect(page.getByText('{"id":"680"}', { exact: true })).toBeVisible();
+  await expect(movieTitle(page, 'Midnight Diner')).toBeVisible();
   expect(addressPath(page)).toBe('/movie/680');
 });

@@ -26,7 +26,7 @@ export function CollapsableContentHeader({
 }: CollapsableContentHeaderProps) {
   const height = useHeaderHeight();
   return (
-    <View testID="title-page-header" style={[styles.bar, { height }]}>
+    <TitlePageParts.HeaderTabBar testID="title-page-header" style={{ height }}>
       <View style={styles.left}>
         <TitlePageParts.BackButton accessibilityLabel="Go back" onPress={goBack}>
           <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
@@ -38,22 +38,11 @@ export function CollapsableContentHeader({
         ) : null}
       </View>
       {optionsButton ?? null}
-    </View>
+    </TitlePageParts.HeaderTabBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.small,
-    backgroundColor: colors.black,
-  },
   left: {
     flex: 1,
     flexDirection: 'row',

@@ -35,7 +35,7 @@ export function MovieScreen({ route, navigation }: TabStackScreenProps<'Movie'>)
   const record = query.data?.data;
   const statusBar = <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />;
 
-  if (query.isSuccess && !query.isError && isLoadedMovie(record)) {
+  if (query.isSuccess && isLoadedMovie(record)) {
     return (
       <Container>
         {statusBar}
