@@ -83,4 +83,24 @@ export const ANA = {
   created_at: '2025-01-10T12:00:00.000Z',
 };
 
+/** Opens a path as a visitor who has seen the onboarding, optionally with Ana's session. */
+export async function openAfterOnboarding(
+  page: Page,
+  path: string,
+  { signedIn = false } = {},
+): Promise<void> {
+  await openFreshApp(page);
+  await page.evaluate(
+    ([prefix, user, withSession]) => {
+      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
+      if (withSession) {
+        window.localStorage.setItem(`${prefix}jwt`, 'seed-token-ana');
+        window.localStorage.setItem(`${prefix}user`, JSON.stringify(user));
+      }
+    },
+    [storeKey(''), ANA, signedIn] as const,
+  );
+  await page.goto(path);
+}
+
 export { expect };

@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** Opens a path as a visitor who has seen the onboarding, optionally with Ana's session. */
-async function open(page: Page, path: string, { signedIn = false } = {}): Promise<void> {
-  await openFreshApp(page);
-  await page.evaluate(
-    ([prefix, user, withSession]) => {
-      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
-      if (withSession) {
-        window.localStorage.setItem(`${prefix}jwt`, 'seed-token-ana');
-        window.localStorage.setItem(`${prefix}user`, JSON.stringify(user));
-      }
-    },
-    [storeKey(''), ANA, signedIn] as const,
-  );
-  await page.goto(path);
-}
 
 async function movieRequests(api: LocalApiControl) {
   return (await api.log()).filter((entry) => entry.path.startsWith('/v1/movies/'));

@@ -15,10 +15,16 @@ const safeAreaMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A cache for one test: no retries, nothing kept after the test. */
+/**
+ * A cache for one test: no retries, nothing kept after the test, and no entry or
+ * finished write dropped on a timer (a pending timer would keep Jest from exiting).
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

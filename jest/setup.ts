@@ -29,6 +29,9 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
 jest.mock('react-native-in-app-review', () => require('./mocks/inAppReview'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
+jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
+// Android runtime permissions belong to React Native itself; their answers come from the mock state.
+require('./mocks/permissionsAndroid').mockPermissionsAndroid();
 // The library's own mock, whose sheet reports its close (jest/mocks/bottomSheet.ts).
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.

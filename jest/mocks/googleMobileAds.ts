@@ -1,3 +1,5 @@
+import { nativeMockState } from './state';
+
 export const AdsConsentDebugGeography = {
   DISABLED: 0,
   EEA: 1,
@@ -19,4 +21,69 @@ export const AdsConsent = {
   })),
   showForm: jest.fn(async () => ({ status: AdsConsentStatus.OBTAINED })),
 };
+
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  PAID: 'paid',
+  CLICKED: 'clicked',
+  CLOSED: 'closed',
+  IMPRESSION: 'impression',
+} as const;
+
+type Listener = (payload?: unknown) => void;
+
+/**
+ * A full-screen ad that a test drives: `emit` plays the SDK's events. Like the SDK, it
+ * is loaded from its loaded event until it is closed or fails, and `show` throws when
+ * it is not loaded.
+ */
+export class FakeFullScreenAd {
+  loaded = false;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(readonly adUnitId: string) {}
+
+  load = jest.fn(() => {});
+
+  show = jest.fn(() => {
+    if (!this.loaded) throw new Error('InterstitialAd.show() The requested ad has not loaded');
+    const failure = nativeMockState.interstitialShowFailure;
+    return failure ? Promise.reject(failure) : Promise.resolve();
+  });
+
+  addAdEventListener = jest.fn((type: string, listener: Listener) => {
+    const set = this.listeners.get(type) ?? new Set<Listener>();
+    this.listeners.set(type, set);
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  });
+
+  listenerCount(type: string): number {
+    return this.listeners.get(type)?.size ?? 0;
+  }
+
+  emit(type: string, payload?: unknown): void {
+    if (type === AdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) this.loaded = false;
+    for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
+  }
+}
+
+/** Every interstitial the app created, in order. */
+export const createdInterstitials: FakeFullScreenAd[] = [];
+
+export const InterstitialAd = {
+  createForAdRequest: jest.fn((adUnitId: string) => {
+    const ad = new FakeFullScreenAd(adUnitId);
+    createdInterstitials.push(ad);
+    return ad;
+  }),
+};
+
+export const TestIds = { INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712' };
+
 export default () => ({ initialize: jest.fn(async () => []) });

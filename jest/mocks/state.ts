@@ -12,6 +12,19 @@ export type NativeMockState = {
   inAppReviewAvailable: boolean;
   /** What the review flow reports when it ends, or the failure it throws. */
   inAppReviewResult: boolean | Error;
+  /** Android permissions by name: what `check` answers. */
+  permissions: Record<string, 'granted' | 'denied' | 'never_ask_again'>;
+  /** What the user answers when a permission is asked for. */
+  permissionAnswers: Record<string, 'granted' | 'denied' | 'never_ask_again'>;
+  /** Every permission request, as the list of permissions asked for at once. */
+  permissionRequests: string[][];
+  /** Every `config(...).fetch(...)` of the blob library: its options, method, address and headers. */
+  downloads: { options: Record<string, any>; method: string; url: string; headers?: unknown }[];
+  /** The failure a download-manager download or a media-store copy ends with, if any. */
+  downloadFailure: Error | null;
+  mediaStoreFailure: Error | null;
+  /** The failure an interstitial's `show` rejects with, if any. */
+  interstitialShowFailure: Error | null;
 };
 
 export function initialState(): NativeMockState {
@@ -26,6 +39,13 @@ export function initialState(): NativeMockState {
     storeVersion: { isNeeded: false, storeUrl: '' },
     inAppReviewAvailable: true,
     inAppReviewResult: true,
+    permissions: {},
+    permissionAnswers: {},
+    permissionRequests: [],
+    downloads: [],
+    downloadFailure: null,
+    mediaStoreFailure: null,
+    interstitialShowFailure: null,
   };
 }
 

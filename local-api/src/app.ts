@@ -11,6 +11,7 @@ import { registerReviewsRoutes } from './routes/reviews';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerSurveyRoutes } from './routes/survey';
+import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
@@ -51,6 +52,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerReviewsRoutes(router);
   registerCommentsRoutes(router);
   registerSurveyRoutes(router);
+  registerTitleImagesRoutes(router);
   registerRatingRoutes(router);
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
@@ -104,7 +104,8 @@ function watchedStale({ userId }: MovieWriteVars, grid: boolean): QueryKey[] {
 
 /**
  * The movie page's writes. Each edits the movie's entry before its request, puts the
- * snapshot back when the request fails and marks its stale set on success. The rating
+ * snapshot back when the request fails and marks its stale set on success; so does a
+ * rewatch or "Watched Once", so that a refused count does not stay on screen. The rating
  * and watch-list writes cancel fetches of the entries first: they do not refetch the
  * record, so a late answer would otherwise undo a write that succeeded.
  */
@@ -196,3 +197,12 @@ export const useUnmarkMovieWatched = () => useOptimisticWrite(movieWrites.unmark
 export const useRewatchMovie = () => useOptimisticWrite(movieWrites.rewatch);
 export const useResetMovieWatches = () => useOptimisticWrite(movieWrites.resetWatches);
 export const useResetMovieRewatches = () => useOptimisticWrite(movieWrites.resetRewatches);
+
+/**
+ * Reads the movie's record as the cache holds it at this moment, so that a second press
+ * before the page is drawn again sees the first press's edit.
+ */
+export function useCachedMovieRecord(id: string): () => MovieDetails | undefined {
+  const client = useQueryClient();
+  return () => client.getQueryData(movieQuery(id).queryKey)?.data;
+}

@@ -227,6 +227,20 @@ describe('the optimistic write', () => {
     client.clear();
   });
 
+  it('a write that cancels first leaves a first fetch of an entry not cached yet to finish', async () => {
+    const client = newClient();
+    const first = deferred<Movie>();
+    const fetching = client.fetchQuery({ queryKey: MOVIE, queryFn: () => first.promise });
+    await runOptimisticWrite(
+      client,
+      watchedWrite(succeeding, { cancelFirst: true, staleOnSuccess: () => [] }),
+      undefined,
+    );
+    first.resolve(movie(false));
+    await fetching;
+    expect(client.getQueryState(MOVIE)).toMatchObject({ status: 'success', data: movie(false) });
+  });
+
   it('edits every entry of a key family and puts each back on failure', async () => {
     const client = newClient();
     client.setQueryData(['coming-soon', 'movie'], { flag: false });

@@ -95,9 +95,15 @@ export async function beginWrite<TVars, TResult>(
   const edits = declaration.edits?.(vars) ?? [];
 
   if (declaration.cancelFirst) {
+    // Only entries that hold an answer are edited, so only their fetches could undo the
+    // edit. A first fetch is left alone: cancelled, it would leave its screen waiting.
     await Promise.all(
       edits.map((target) =>
-        client.cancelQueries({ queryKey: target.queryKey, exact: !target.matchPrefix }),
+        client.cancelQueries({
+          queryKey: target.queryKey,
+          exact: !target.matchPrefix,
+          predicate: (query) => query.state.data !== undefined,
+        }),
       ),
     );
   }

@@ -32,9 +32,9 @@ export type WatchOffer = {
   provider: StreamingService;
 };
 
-/** A picture of a title's gallery. */
+/** A picture of a title's gallery; one of another type than these two is neither drawn nor saved. */
 export type TitleImage = {
-  type?: 'poster' | 'backdrop';
+  type?: 'poster' | 'backdrop' | (string & {});
   file_path: string;
   vote_average?: number;
 };

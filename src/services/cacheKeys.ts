@@ -37,6 +37,11 @@ export const cacheKeys = {
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
 
+  // Title galleries
+  /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
+  titleImages: (contentType: 'movie' | 'tv', id: string) =>
+    [contentType + '-' + id + '/images'] as const,
+
   // Library and lists
   /** A user's watched-movies grid. */
   userWatchedMovies: (userId: string) =>

@@ -79,6 +79,14 @@ export const appConfig = {
   },
   AMPLITUDE_API_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
   TRAKT_CLIENT_ID: setting(process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID, ''),
+  /** Ad units; the defaults are Google's published sample units for testing. */
+  AD_UNITS: {
+    /** The interstitial shown to visitors before a gallery picture is saved. */
+    IMAGE_DOWNLOAD_INTERSTITIAL: setting(
+      process.env.EXPO_PUBLIC_IMAGE_DOWNLOAD_INTERSTITIAL_AD_UNIT_ID,
+      'ca-app-pub-3940256099942544/1033173712',
+    ),
+  },
   CONSENT: {
     DEBUG_GEOGRAPHY: setting(process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY, 'none') as
       'none' | 'eea' | 'not_eea',

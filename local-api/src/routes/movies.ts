@@ -1,6 +1,7 @@
 import { fail, ok } from '../http';
 import type { Router } from '../router';
 import type { SeedMovie } from '../seed/movies';
+import { galleryImages } from '../seed/titleImages';
 import type { Store } from '../store';
 import {
   audienceOf,
@@ -26,13 +27,7 @@ export function findMovie(store: Store, id: string): SeedMovie {
 
 /** Every picture of a movie's gallery: its posters, then its backdrops, best rated first. */
 export function movieImages(movie: SeedMovie) {
-  const pictures = (type: 'poster' | 'backdrop', count: number) =>
-    Array.from({ length: count }, (_, index) => ({
-      type,
-      file_path: `/movie-${movie._id}-${type}-${index + 1}.jpg`,
-      vote_average: Math.round((9 - index * 0.3) * 10) / 10,
-    }));
-  return [...pictures('poster', movie.posters), ...pictures('backdrop', movie.wallpapers)];
+  return galleryImages(`movie-${movie._id}`, movie);
 }
 
 /** A movie as every tile and list of movies carries it. */

@@ -12,32 +12,42 @@ import { colors, spacing } from '@/theme';
 /** How a screen opens and closes a sheet it holds. */
 export type ActionSheetRef = { show: () => void; hide: () => void };
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
+function backdropWith(opacity: number) {
+  return function Backdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={opacity}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    );
+  };
 }
+
+const DimmingBackdrop = backdropWith(0.3);
+const ClearBackdrop = backdropWith(0);
 
 /**
  * A bottom sheet sized to its content, closed at first, opened with `show` and closed
  * with `hide` through its reference, or by dragging it down or pressing beside it. It is
  * drawn over the whole screen wherever it is declared (the root holds the sheets' host).
+ * A `concealed` sheet stays open but draws nothing, neither body nor dimming, so that a
+ * dialog opened from it is seen alone; its body comes back as it was afterwards.
  */
 export function ActionSheet({
   ref,
   children,
   testID,
+  concealed = false,
   overlay,
   onOpenChange,
 }: {
   ref?: Ref<ActionSheetRef>;
   children: ReactNode;
   testID?: string;
+  concealed?: boolean;
   /** Drawn over the sheet's body while it is open (a toast host of the sheet's own). */
   overlay?: ReactNode;
   /** Told when the sheet opens, and again once it has closed. */
@@ -64,12 +74,13 @@ export function ActionSheet({
       ref={sheet}
       enablePanDownToClose
       enableDynamicSizing
-      backdropComponent={Backdrop}
+      backdropComponent={concealed ? ClearBackdrop : DimmingBackdrop}
+      handleComponent={concealed ? null : undefined}
       handleIndicatorStyle={styles.indicator}
-      backgroundStyle={styles.background}
+      backgroundStyle={concealed ? styles.clear : styles.background}
       onDismiss={() => setIsOpen(false)}
     >
-      <BottomSheetView testID={testID} style={styles.content}>
+      <BottomSheetView testID={testID} style={concealed ? styles.concealed : styles.content}>
         {children}
       </BottomSheetView>
       {overlay}
@@ -84,8 +95,15 @@ const styles = StyleSheet.create({
   background: {
     backgroundColor: colors.gray2,
   },
+  clear: {
+    backgroundColor: 'transparent',
+  },
   content: {
     paddingHorizontal: spacing.large,
     paddingBottom: spacing.larger,
+  },
+  concealed: {
+    height: 0,
+    overflow: 'hidden',
   },
 });

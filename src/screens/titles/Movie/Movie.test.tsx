@@ -1,7 +1,8 @@
 import * as amplitude from '@amplitude/analytics-react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Share, Text } from 'react-native';
@@ -510,5 +511,224 @@ describe('MovieScreen and the session', () => {
       `Bearer ${ANA_TOKEN}`,
       undefined,
     ]);
+  });
+});
+
+describe('MovieScreen writes', () => {
+  /** What the page's write controls show: the rating, the watch-list flag, the watched button. */
+  function shownState() {
+    const glyphOf = (button: string) =>
+      within(screen.getByRole('button', { name: button })).UNSAFE_getByType(MaterialIcons).props
+        .name;
+    const watched = screen.getAllByRole('button', { name: /Mark as Watched/ });
+    return {
+      rating: glyphOf('Like') === 'thumb-up' ? 2 : glyphOf('Dislike') === 'thumb-down' ? 1 : 0,
+      onWatchList: glyphOf('My Watch List') === 'check',
+      watched: watched.map((button) => button.props.accessibilityLabel),
+    };
+  }
+
+  const pressWatchedOption = (button: string, option: string) => {
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(screen.getByRole('button', { name: option }));
+  };
+
+  type Row = {
+    write: string;
+    movie: string;
+    title: string;
+    press: () => void;
+    route: string;
+    sent: { method: string; path: string; body: unknown };
+    before: Partial<ReturnType<typeof shownState>>;
+    /** Shown at once, while the request runs. */
+    during: Partial<ReturnType<typeof shownState>>;
+  };
+
+  const rows: Row[] = [
+    {
+      write: 'Like',
+      movie: '603',
+      title: 'The Glass Circuit',
+      press: () => fireEvent.press(screen.getByText('Like')),
+      route: 'POST /v1/movies/:id/rating',
+      sent: { method: 'POST', path: '/v1/movies/603/rating', body: { rating: 2 } },
+      before: { rating: 0 },
+      during: { rating: 2 },
+    },
+    {
+      write: 'Like on a liked movie',
+      movie: '604',
+      title: 'The Glass Circuit: Relay',
+      press: () => fireEvent.press(screen.getByText('Like')),
+      route: 'POST /v1/movies/:id/rating',
+      sent: { method: 'POST', path: '/v1/movies/604/rating', body: { rating: 0 } },
+      before: { rating: 2 },
+      during: { rating: 0 },
+    },
+    {
+      write: 'Dislike on a liked movie',
+      movie: '604',
+      title: 'The Glass Circuit: Relay',
+      press: () => fireEvent.press(screen.getByText('Dislike')),
+      route: 'POST /v1/movies/:id/rating',
+      sent: { method: 'POST', path: '/v1/movies/604/rating', body: { rating: 1 } },
+      before: { rating: 2 },
+      during: { rating: 1 },
+    },
+    {
+      write: 'the watch-list add',
+      movie: '603',
+      title: 'The Glass Circuit',
+      press: () => fireEvent.press(screen.getByText('My Watch List')),
+      route: 'POST /v1/me/list',
+      sent: {
+        method: 'POST',
+        path: '/v1/me/list',
+        body: { content_id: '603', content_type: 'movie' },
+      },
+      before: { onWatchList: false },
+      during: { onWatchList: true },
+    },
+    {
+      write: 'the watch-list remove',
+      movie: '27205',
+      title: 'Dream Layers',
+      press: () => fireEvent.press(screen.getByText('My Watch List')),
+      route: 'DELETE /v1/me/list',
+      sent: {
+        method: 'DELETE',
+        path: '/v1/me/list',
+        body: { content_id: '27205', content_type: 'movie' },
+      },
+      before: { onWatchList: true },
+      during: { onWatchList: false },
+    },
+    {
+      write: 'Mark as Watched',
+      movie: '603',
+      title: 'The Glass Circuit',
+      press: () => fireEvent.press(screen.getByText('Mark as Watched')),
+      route: 'POST /v1/me/watch-history/movies',
+      sent: { method: 'POST', path: '/v1/me/watch-history/movies', body: { movie_id: '603' } },
+      before: { watched: ['Mark as Watched'] },
+      during: { watched: ['Un-Mark as Watched, 1x'] },
+    },
+    {
+      write: 'Rewatched',
+      movie: '157336',
+      title: 'Beyond the Rings',
+      press: () => pressWatchedOption('Un-Mark as Watched, 2x', 'Rewatched'),
+      route: 'POST /v1/me/watchlist/movies',
+      sent: {
+        method: 'POST',
+        path: '/v1/me/watchlist/movies',
+        body: { movie_id: '157336', is_rewatch: true },
+      },
+      before: { watched: ['Un-Mark as Watched, 2x'] },
+      during: { watched: ['Un-Mark as Watched, 3x'] },
+    },
+    {
+      write: 'Not Watched',
+      movie: '157336',
+      title: 'Beyond the Rings',
+      press: () => pressWatchedOption('Un-Mark as Watched, 2x', 'Not Watched'),
+      route: 'DELETE /v1/me/watchlist/movies/:id',
+      sent: {
+        method: 'DELETE',
+        path: '/v1/me/watchlist/movies/157336',
+        body: { reset_watches: true },
+      },
+      before: { watched: ['Un-Mark as Watched, 2x'] },
+      during: { watched: ['Mark as Watched'] },
+    },
+    {
+      write: 'Watched Once',
+      movie: '157336',
+      title: 'Beyond the Rings',
+      press: () => pressWatchedOption('Un-Mark as Watched, 2x', 'Watched Once'),
+      route: 'DELETE /v1/me/watchlist/movies/:id',
+      sent: {
+        method: 'DELETE',
+        path: '/v1/me/watchlist/movies/157336',
+        body: { reset_rewatches: true },
+      },
+      before: { watched: ['Un-Mark as Watched, 2x'] },
+      during: { watched: ['Un-Mark as Watched, 1x'] },
+    },
+  ];
+
+  const writesSent = (sent: number) =>
+    api.log
+      .slice(sent)
+      .filter((entry) => entry.method !== 'GET')
+      .map(({ method, path, body }) => ({ method, path, body }));
+
+  async function openSignedIn(row: Row) {
+    openMovie(row.movie, { token: ANA_TOKEN });
+    await screen.findAllByText(row.title);
+    expect(shownState()).toMatchObject(row.before);
+    return api.log.length;
+  }
+
+  it.each(rows)(
+    '$write shows its change at once and keeps it once the server agrees',
+    async (row) => {
+      const sent = await openSignedIn(row);
+      api.setFault(row.route, { delayMs: 50, times: 1 });
+      row.press();
+      await waitFor(() => expect(shownState()).toMatchObject(row.during));
+      await waitFor(() =>
+        expect(api.log.slice(sent).some((e) => e.method !== 'GET' && e.status)).toBe(true),
+      );
+      // A refetch of the record, where the write asks for one, brings the server's same state.
+      await waitFor(() => expect(shownState()).toMatchObject(row.during));
+      expect(writesSent(sent)).toEqual([row.sent]);
+    },
+  );
+
+  it.each(rows)('$write goes back when the server answers 500', async (row) => {
+    const sent = await openSignedIn(row);
+    api.setFault(row.route, { status: 500, delayMs: 50, times: 1 });
+    row.press();
+    await waitFor(() => expect(shownState()).toMatchObject(row.during));
+    await waitFor(() => expect(shownState()).toMatchObject(row.before));
+    expect(writesSent(sent)).toEqual([row.sent]);
+  });
+
+  it('two quick presses of Like send a like and then no rating, each its own request', async () => {
+    openMovie('603', { token: ANA_TOKEN });
+    await screen.findAllByText('The Glass Circuit');
+    const sent = api.log.length;
+    api.setFault('POST /v1/movies/:id/rating', { delayMs: 50 });
+    fireEvent.press(screen.getByText('Like'));
+    await waitFor(() => expect(shownState().rating).toBe(2));
+    fireEvent.press(screen.getByText('Like'));
+    await waitFor(() => expect(shownState().rating).toBe(0));
+    await waitFor(() => expect(writesSent(sent)).toHaveLength(2));
+    expect(writesSent(sent).map((write) => write.body)).toEqual([{ rating: 2 }, { rating: 0 }]);
+  });
+
+  it('Lists opens the add-to-lists sheet with the own lists', async () => {
+    openMovie('603', { token: ANA_TOKEN });
+    await screen.findAllByText('The Glass Circuit');
+    fireEvent.press(screen.getByText('Lists'));
+    expect(await screen.findByText('3 Lists')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Someday' }));
+    await waitFor(() =>
+      expect(api.log.at(-1)).toMatchObject({
+        method: 'GET',
+        path: '/v1/me/lists',
+      }),
+    );
+    expect(api.log.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([
+      { items: [{ id: '603', type: 'movie' }] },
+    ]);
+  });
+
+  it('a signed-out visitor holds no lists sheet and fetches no lists', async () => {
+    openMovie('603');
+    await screen.findAllByText('The Glass Circuit');
+    expect(api.log.filter((entry) => entry.path === '/v1/me/lists')).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import type { ActionSheetRef } from '@/components/ActionSheet';
 import { ButtonWithLabel, IconButton } from '@/components/buttons';
 import { TitleCommunitySheets } from '@/components/community/TitleCommunitySheets';
 import { GenresList } from '@/components/GenresList';
+import { ManageListsItemsActionSheet } from '@/components/ManageListsItemsActionSheet';
 import { TitleRating } from '@/components/TitleRating';
 import type { TitleSummary } from '@/components/TitleItem';
 import {
@@ -81,7 +82,7 @@ export function MovieContent({
   const reviewSheet = useRef<ActionSheetRef>(null);
   const commentsSheet = useRef<ActionSheetRef>(null);
   const reviewsSheet = useRef<ActionSheetRef>(null);
-  const actions = useMovieActions(movie._id, listsSheet);
+  const actions = useMovieActions(movie._id, { listsSheet, reviewSheet });
 
   const related = movie.user_related;
   const rating = related?.user_review?.rating;
@@ -281,6 +282,12 @@ export function MovieContent({
         thread={{ contentId: movie._id, contentType: 'movie' }}
         review={{ _id: movie._id, title: name, user_related: related, type: 'movie' }}
       />
+      {isLoggedIn ? (
+        <ManageListsItemsActionSheet
+          actionSheetRef={listsSheet}
+          data={{ contentId: movie._id, contentType: 'movie' }}
+        />
+      ) : null}
     </>
   );
 }

@@ -12,10 +12,16 @@ import { useMovieWrites } from './useMovieWrites';
  * first, for everyone; then a signed-out visitor gets the sign-in prompt and nothing
  * else happens, while a signed-in user's press starts its write.
  */
-export function useMovieActions(movieId: string, listsSheet: RefObject<ActionSheetRef | null>) {
+export function useMovieActions(
+  movieId: string,
+  sheets: {
+    listsSheet: RefObject<ActionSheetRef | null>;
+    reviewSheet: RefObject<ActionSheetRef | null>;
+  },
+) {
   const { isLoggedIn } = useAuth();
   const { open: openSignInPrompt } = useAskSignInModal();
-  const writes = useMovieWrites(movieId);
+  const writes = useMovieWrites(movieId, sheets.reviewSheet);
 
   const gated = (event: string, run: () => void) => () => {
     amplitudeInstance.logEvent(event, { content_id: movieId });
@@ -30,7 +36,7 @@ export function useMovieActions(movieId: string, listsSheet: RefObject<ActionShe
     onPressLike: gated('Press Like From Movie Screen', writes.handleLikeMovie),
     onPressDislike: gated('Press Dislike From Movie Screen', writes.handleDislikeMovie),
     onPressLists: gated('Open Manage Lists Items Action Sheet From Movie Screen', () =>
-      listsSheet.current?.show(),
+      sheets.listsSheet.current?.show(),
     ),
     onPressWatchList: gated(
       'Press Toggle User List From Movie Screen',

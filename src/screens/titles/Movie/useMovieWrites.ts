@@ -1,7 +1,22 @@
+import type { RefObject } from 'react';
+
+import {
+  useCachedMovieRecord,
+  useMarkMovieWatched,
+  useMovieWatchListWrite,
+  useRateMovie,
+  useResetMovieRewatches,
+  useResetMovieWatches,
+  useRewatchMovie,
+  useUnmarkMovieWatched,
+} from '@/api/movies';
+import type { ActionSheetRef } from '@/components/ActionSheet';
+import { useAuth } from '@/providers/AuthProvider';
+
 /**
  * The writes a signed-in user's presses on the movie page start: rating, the watch
- * list and the watched state. Each handler is the one place its write goes; until the
- * writes are built they send nothing and change nothing.
+ * list and the watched state. Each handler reads the movie's cached record at the
+ * moment of the press to choose its write.
  */
 export type MovieWrites = {
   /** Rating 2, or 0 when the movie is already liked. */
@@ -19,16 +34,51 @@ export type MovieWrites = {
   onResetRewatches: () => void;
 };
 
-const notBuiltYet = () => {};
+/**
+ * `reviewSheet` is the page's review editor, which a rating and a first watch open
+ * before their edit; while the page has none, opening it does nothing.
+ */
+export function useMovieWrites(
+  movieId: string,
+  reviewSheet: RefObject<ActionSheetRef | null>,
+): MovieWrites {
+  const { userData } = useAuth();
+  const userId = userData?._id;
+  const cachedRecord = useCachedMovieRecord(movieId);
+  const rate = useRateMovie();
+  const watchList = useMovieWatchListWrite();
+  const markWatched = useMarkMovieWatched();
+  const unmarkWatched = useUnmarkMovieWatched();
+  const rewatch = useRewatchMovie();
+  const resetWatches = useResetMovieWatches();
+  const resetRewatches = useResetMovieRewatches();
 
-export function useMovieWrites(_movieId: string): MovieWrites {
+  const rateAs = (rating: 1 | 2) => () => {
+    const current = cachedRecord()?.user_related?.user_review?.rating;
+    reviewSheet.current?.show();
+    rate.mutate({ movieId, rating: current === rating ? 0 : rating });
+  };
+
+  // The watched button's options act on the movie of the cached record.
+  const optionsTarget = () => ({ movieId: cachedRecord()?._id ?? movieId, userId });
+
   return {
-    handleLikeMovie: notBuiltYet,
-    handleDislikeMovie: notBuiltYet,
-    handleAddOrRemoveUserList: notBuiltYet,
-    handleAddOrRemoveWatchedList: notBuiltYet,
-    onRewatch: notBuiltYet,
-    onResetWatches: notBuiltYet,
-    onResetRewatches: notBuiltYet,
+    handleLikeMovie: rateAs(2),
+    handleDislikeMovie: rateAs(1),
+    handleAddOrRemoveUserList: () => {
+      const isOnList = cachedRecord()?.user_related?.is_on_userlist === true;
+      watchList.mutate({ movieId, onList: !isOnList });
+    },
+    handleAddOrRemoveWatchedList: () => {
+      if (cachedRecord()?.user_related?.is_watched === true) {
+        unmarkWatched.mutate({ movieId, userId });
+        return;
+      }
+      reviewSheet.current?.show();
+      markWatched.mutate({ movieId, userId });
+    },
+    onRewatch: () => rewatch.mutate(optionsTarget()),
+    onResetWatches: () => resetWatches.mutate(optionsTarget()),
+    onResetRewatches: () => resetRewatches.mutate(optionsTarget()),
   };
 }

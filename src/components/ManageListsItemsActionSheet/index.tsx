@@ -1,0 +1,155 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { meListsQuery, useAddListItem, type ContentType, type UserListSummary } from '@/api/lists';
+import { usePagedQuery } from '@/api/pagedQuery';
+import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
+import { CreateListButton, CreateListModal } from '@/components/CreateListModal';
+import { UserListBasicItem } from '@/components/UserListBasicItem';
+import type { TranslationKey } from '@/i18n/keys';
+import { amplitudeInstance } from '@/services/analytics';
+import { colors, spacing, typography } from '@/theme';
+
+/** The rows' area is at most this high; the window is measured once. */
+const ROWS_MAX_HEIGHT = Dimensions.get('window').height * 0.7;
+
+/** List-management toasts stay 3 s. */
+const TOAST_MS = 3000;
+
+export type ManageListsItemsActionSheetProps = {
+  actionSheetRef: Ref<ActionSheetRef>;
+  data: { contentId: string; contentType: ContentType };
+};
+
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * The sheet in which a signed-in user puts the page's title into one of their lists: a
+ * tap on a list adds it at once (one add at a time), and a button opens the create-list
+ * dialog over the sheet. The lists are fetched as soon as the sheet is mounted.
+ */
+export function ManageListsItemsActionSheet({
+  actionSheetRef,
+  data,
+}: ManageListsItemsActionSheetProps) {
+  const { t } = useTranslation();
+  const lists = usePagedQuery(meListsQuery());
+  const [isDialogVisible, setIsDialogVisible] = useState(false);
+  const isAdding = useRef(false);
+  const toast = (type: 'success' | 'error', key: TranslationKey) =>
+    Toast.show({ type, text1: t(key), position: 'bottom', visibilityTime: TOAST_MS });
+  const addItem = useAddListItem({
+    onSuccess: () =>
+      toast(
+        'success',
+        'components.manage_lists_items_action_sheet.messages.succesfully_added_item.title',
+      ),
+    onError: () =>
+      toast('error', 'components.manage_lists_items_action_sheet.messages.error_adding_item.title'),
+  });
+
+  const eventProps = { content_id: data.contentId, content_type: data.contentType };
+  const total = lists.query.data?.pages[0]?.metadata?.total;
+
+  const handleAdd = (list: UserListSummary) => {
+    if (isAdding.current) return;
+    isAdding.current = true;
+    amplitudeInstance.logEvent('Add Items To List From Action Sheet', {
+      list_id: list._id,
+      ...eventProps,
+    });
+    addItem.mutate(
+      { listId: list._id, item: { id: data.contentId, type: data.contentType } },
+      {
+        onSettled: () => {
+          isAdding.current = false;
+        },
+      },
+    );
+  };
+
+  const openDialog = () => {
+    setIsDialogVisible(true);
+    amplitudeInstance.logEvent(
+      'Open Create List Modal From Manage Lists Items Action Sheet',
+      eventProps,
+    );
+  };
+
+  const closeDialog = () => {
+    amplitudeInstance.logEvent(
+      'Close Create List Modal Opened From Manage Lists Items Action Sheet',
+      eventProps,
+    );
+    setIsDialogVisible(false);
+  };
+
+  return (
+    <>
+      <ActionSheet ref={actionSheetRef} concealed={isDialogVisible}>
+        <View style={styles.head}>
+          <View>
+            <Text style={styles.title}>
+              {t('components.manage_lists_items_action_sheet.title')}
+            </Text>
+            {typeof total === 'number' ? (
+              <Text style={styles.count}>
+                {t('components.manage_lists_items_action_sheet.total_count', { count: total })}
+              </Text>
+            ) : null}
+          </View>
+          <CreateListButton style={styles.createButton} onPress={openDialog} />
+        </View>
+        <BottomSheetFlatList
+          data={lists.rows}
+          keyExtractor={(list: UserListSummary) => list._id}
+          renderItem={({ item }: { item: UserListSummary }) => (
+            <UserListBasicItem data={item} style={styles.row} onPress={() => handleAdd(item)} />
+          )}
+          ItemSeparatorComponent={RowGap}
+          onEndReached={lists.loadMore}
+          onEndReachedThreshold={0.4}
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          style={styles.rows}
+        />
+      </ActionSheet>
+      <CreateListModal isVisible={isDialogVisible} onCloseModal={closeDialog} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.small,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: typography.headerFontSize,
+    color: colors.white,
+  },
+  count: {
+    fontSize: typography.smallFontSize,
+    color: colors.gray4,
+    marginTop: spacing.smallest,
+  },
+  createButton: {
+    marginLeft: 'auto',
+  },
+  rows: {
+    maxHeight: ROWS_MAX_HEIGHT,
+  },
+  row: {
+    backgroundColor: colors.gray3,
+  },
+  gap: {
+    height: spacing.smaller,
+  },
+});
