@@ -43,6 +43,7 @@ export function ActionSheet({
   concealed = false,
   overlay,
   onOpenChange,
+  height,
 }: {
   ref?: Ref<ActionSheetRef>;
   children: ReactNode;
@@ -52,6 +53,8 @@ export function ActionSheet({
   overlay?: ReactNode;
   /** Told when the sheet opens, and again once it has closed. */
   onOpenChange?: (isOpen: boolean) => void;
+  /** A fixed height instead of the content's, for a tall sheet whose body scrolls. */
+  height?: number;
 }) {
   const sheet = useRef<BottomSheetModal>(null);
   const [isOpen, setIsOpen] = useState(false);
@@ -73,14 +76,18 @@ export function ActionSheet({
     <BottomSheetModal
       ref={sheet}
       enablePanDownToClose
-      enableDynamicSizing
+      enableDynamicSizing={height === undefined}
+      snapPoints={height === undefined ? undefined : [height]}
       backdropComponent={concealed ? ClearBackdrop : DimmingBackdrop}
       handleComponent={concealed ? null : undefined}
       handleIndicatorStyle={styles.indicator}
       backgroundStyle={concealed ? styles.clear : styles.background}
       onDismiss={() => setIsOpen(false)}
     >
-      <BottomSheetView testID={testID} style={concealed ? styles.concealed : styles.content}>
+      <BottomSheetView
+        testID={testID}
+        style={concealed ? styles.concealed : [styles.content, height !== undefined && styles.fill]}
+      >
         {children}
       </BottomSheetView>
       {overlay}
@@ -101,6 +108,9 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.large,
     paddingBottom: spacing.larger,
+  },
+  fill: {
+    flex: 1,
   },
   concealed: {
     height: 0,

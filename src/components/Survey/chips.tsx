@@ -60,7 +60,7 @@ function SurveyChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={[styles.chip, style]}
       onPress={isSelected ? () => onUnselect?.() : handlePress}
     >

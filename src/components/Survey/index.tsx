@@ -74,7 +74,7 @@ export function Survey({
     <View style={styles.panel}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={styles.header}
         onPress={() => setIsOpen((open) => !open)}
       >

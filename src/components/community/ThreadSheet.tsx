@@ -21,8 +21,10 @@ import {
 } from '@/components/status';
 import { colors, spacing, typography } from '@/theme';
 
-/** The sheet's body height: 0.8 of the window's, read once. */
-const BODY_HEIGHT = Dimensions.get('window').height * 0.8;
+/** The sheet's height: 0.8 of the window's, read once. */
+const SHEET_HEIGHT = Dimensions.get('window').height * 0.8;
+/** The body's: the sheet's less its handle row (24) and the sheet's bottom inset (24). */
+const BODY_HEIGHT = SHEET_HEIGHT - 48;
 
 type Row = { _id: string };
 
@@ -72,7 +74,7 @@ export function ThreadSheet<T extends Row>({
   );
 
   return (
-    <ActionSheet ref={sheet} onOpenChange={setIsOpen} overlay={overlay}>
+    <ActionSheet ref={sheet} height={SHEET_HEIGHT} onOpenChange={setIsOpen} overlay={overlay}>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetFlatList
@@ -113,7 +115,6 @@ function ThreadLoading() {
 const styles = StyleSheet.create({
   body: {
     height: BODY_HEIGHT,
-    paddingHorizontal: spacing.small,
   },
   title: {
     fontWeight: 'bold',
