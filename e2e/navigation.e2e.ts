@@ -95,8 +95,21 @@ test('a signed-in user has no sign-in button on Home', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
 });
 
+test('the link /tv/1399 opens the show on the Home tab with a way back to Home', async ({
+  page,
+}) => {
+  await openFreshApp(page, '/tv/1399');
+  const title = page.getByText('The Iron Meridian', { exact: true }).filter({ visible: true });
+  await expect(title.first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await expect(title).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+});
+
 for (const { path, route, params } of [
-  { path: '/tv/1399', route: 'Tv', params: '{"id":"1399"}' },
   { path: '/lists/abc?utm_source=x', route: 'UserList', params: '{"id":"abc"}' },
 ]) {
   test(`the link ${path} opens ${route} on the Home tab with a way back to Home`, async ({

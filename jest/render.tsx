@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocalisation } from '@/i18n';
+import { navigationRef } from '@/services/navigation';
 import { theme, ThemeProvider } from '@/theme';
 
 setUpLocalisation();
@@ -55,7 +56,8 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 
 /**
  * Renders a screen as the only route of a stack, with any other routes it navigates
- * to registered as empty screens that show their name and params.
+ * to registered as empty screens that show their name and params. The container is the
+ * app's own, so the navigation service reaches it too.
  */
 export function renderScreen(
   name: string,
@@ -68,7 +70,7 @@ export function renderScreen(
 ) {
   const Stack = createNativeStackNavigator();
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name={name} component={Screen} initialParams={params} />
         {otherRoutes.map((route) => (

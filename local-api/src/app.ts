@@ -3,6 +3,8 @@ import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
+import { registerEpisodesRoutes } from './routes/episodes';
+import { registerLibraryRoutes } from './routes/library';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
@@ -12,6 +14,9 @@ import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
 import { registerSurveyRoutes } from './routes/survey';
 import { registerTitleImagesRoutes } from './routes/titleImages';
+import { registerTvsRoutes } from './routes/tvs';
+import { registerTvWritesRoutes } from './routes/tvWrites';
+import { registerUsersRoutes } from './routes/users';
 import { registerWatchHistoryRoutes } from './routes/watchHistory';
 import { registerWatchListRoutes } from './routes/watchList';
 import { createStore, type Store } from './store';
@@ -57,6 +62,11 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerWatchHistoryRoutes(router);
   registerWatchListRoutes(router);
   registerListsRoutes(router);
+  registerTvsRoutes(router);
+  registerUsersRoutes(router);
+  registerEpisodesRoutes(router);
+  registerTvWritesRoutes(router);
+  registerLibraryRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

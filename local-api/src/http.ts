@@ -66,3 +66,20 @@ export function requireOneOf<T>(body: unknown, field: string, values: readonly T
   if (!values.includes(value as T)) fail(400, `missing or malformed field "${field}"`);
   return value as T;
 }
+
+/** Reads a required whole-number field of a JSON body, at least `min`, or answers 400. */
+export function requireInteger(body: unknown, field: string, min = 0): number {
+  const value = (body as Record<string, unknown> | null)?.[field];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+    fail(400, `missing or malformed field "${field}"`);
+  }
+  return value as number;
+}
+
+/** Reads a body flag that is either left out or the JSON value true, or answers 400. */
+export function optionalTrue(body: unknown, field: string): boolean {
+  const value = (body as Record<string, unknown> | null)?.[field];
+  if (value === undefined) return false;
+  if (value !== true) fail(400, `field "${field}" must be true when sent`);
+  return true;
+}

@@ -12,9 +12,26 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
-import { seedThreadComments, seedThreadReviews } from './seed/communityThreads';
+import { seedThreadComments } from './seed/communityThreads';
+import {
+  seedCollectionListItems,
+  seedCollectionLists,
+  seedCollectionWatches,
+} from './seed/collections';
+import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedEpisodeWatches,
+  seedTvComments,
+  seedTvReviews,
+  seedTvs,
+  seedTvWatchList,
+  seedWatchingStates,
+  type SeedTv,
+  type StoredEpisodeWatch,
+  type StoredWatchingState,
+} from './seed/tvs';
 
 export type PushDevice = {
   registration_id: string;
@@ -37,6 +54,11 @@ export type Store = {
   watchHistory: StoredWatch[];
   watchList: StoredWatchListEntry[];
   surveys: StoredSurvey[];
+  tvs: SeedTv[];
+  /** Every watch of an episode, a rewatch being one more entry. */
+  episodeWatches: StoredEpisodeWatch[];
+  /** Shows a user stopped or resumed on purpose. */
+  watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
   nextId: number;
@@ -45,6 +67,8 @@ export type Store = {
 /** The seed data, with picture addresses on the local API at `origin`. */
 export function createStore(origin?: string): Store {
   const users = seedUsers(origin);
+  const tvs = seedTvs();
+  const longHistory = seedCollectionWatches(tvs);
   return {
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),
@@ -52,13 +76,21 @@ export function createStore(origin?: string): Store {
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
-    reviews: [...seedReviews(), ...seedThreadReviews()],
-    comments: [...seedComments(), ...seedThreadComments()],
-    watchHistory: seedWatchHistory(),
-    watchList: seedWatchList(),
-    surveys: seedSurveys(),
-    lists: seedLists(),
-    listItems: seedListItems(),
+    reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
+    comments: [
+      ...seedComments(),
+      ...seedTvComments(),
+      ...seedEpisodeComments(),
+      ...seedThreadComments(),
+    ],
+    watchHistory: [...seedWatchHistory(), ...longHistory.movies],
+    watchList: [...seedWatchList(), ...seedTvWatchList()],
+    surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
+    tvs,
+    episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
+    watchingStates: seedWatchingStates(),
+    lists: [...seedLists(), ...seedCollectionLists()],
+    listItems: [...seedListItems(), ...seedCollectionListItems()],
     nextId: 1000,
   };
 }

@@ -54,8 +54,8 @@ describe('the comment and review threads, 10 a page', () => {
       25,
     ],
     ['a movie with 3 comments', { contentId: '603', contentType: 'movie' }, 'comments', [0], 3],
-    ['a show', { contentId: '1399', contentType: 'tv' }, 'comments', [0], 1],
-    ['an episode', { contentId: 'ep-1399-1-1', contentType: 'episode' }, 'reviews', [0], 1],
+    ['a show', { contentId: '1399', contentType: 'tv' }, 'comments', [0], 3],
+    ['an episode', { contentId: '1399-s1e1', contentType: 'episode' }, 'reviews', [0], 3],
     ['a movie with 6 reviews', { contentId: '603', contentType: 'movie' }, 'reviews', [0], 6],
   ] as const)('%s', async (_case, target, thread, offsets, rows) => {
     const options =

@@ -32,6 +32,41 @@ export type ContentType = 'movie' | 'tv' | 'episode';
 /** One title in the item lists sent to add titles to a list or remove them from it. */
 export type ListItemRef = { id: string; type: ContentType };
 
+/** A title inside a list entry: an episode's show. */
+type EntryShow = { _id: string; title?: string; poster?: ImageFile | null };
+
+/**
+ * One entry of a list's pages: a movie, a show or a single episode. `_id` is the title's
+ * own id, so a movie and a show (or an episode) of one list may share it: an entry is
+ * known by its `type` and `_id` together.
+ */
+export type UserListEntry = {
+  _id: string;
+  /** "movie", "tv" or "episode"; an entry of any other type is not drawn. */
+  type: ContentType | (string & {});
+  /** Movies and shows: the title; episodes: the episode's name. */
+  title: string;
+  release_date?: string | null;
+  poster?: ImageFile | null;
+  /** Episodes only. */
+  tv?: EntryShow;
+  season_number?: number;
+  episode_number?: number;
+};
+
+/** The key of a list entry among the others: its type and its id. */
+export function listEntryKey(entry: Pick<UserListEntry, '_id' | 'type'>): string {
+  return `${entry.type}-${entry._id}`;
+}
+
+/**
+ * Whether an entry is the title a reference names (the one a removal takes out of the
+ * cached pages): the same type and the same id.
+ */
+export function isEntryOf(entry: Pick<UserListEntry, '_id' | 'type'>, ref: ListItemRef): boolean {
+  return entry._id === ref.id && entry.type === ref.type;
+}
+
 /** "me-lists-with-pagination": the own lists, 20 a page. */
 export const meListsQuery = () =>
   pagedQueryOptions<UserListSummary>({

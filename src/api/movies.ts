@@ -2,7 +2,6 @@ import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack
 
 import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
-import type { ImageFile } from '@/utils/images';
 
 import { comingSoonQuery, withUpcomingOnWatchList } from './comingSoon';
 import { apiClient, getData } from './http';
@@ -10,18 +9,7 @@ import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWri
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
 import { editUserRelated } from './titleEntries';
-import type {
-  Credit,
-  PictureCounts,
-  TitleComment,
-  TitleGenre,
-  TitleImage,
-  TitleRatingValue,
-  TitleReview,
-  TitleVideo,
-  UserRelated,
-  WatchOffer,
-} from './titles';
+import type { TitleRatingValue, TitleRecord, UserRelated } from './titles';
 
 /** The stages of a movie's making the page names; any other value has no name. */
 export const MOVIE_STATUSES = [
@@ -40,36 +28,11 @@ export function isMovieStatus(status: unknown): status is MovieStatus {
   return (MOVIE_STATUSES as readonly unknown[]).includes(status);
 }
 
-/**
- * The full record of a movie. Every field may be absent (an absent list counts as
- * empty); a record without `_id` is no movie.
- */
-export type MovieDetails = {
-  _id?: string;
-  title?: string;
-  original_title?: string;
-  poster?: ImageFile | null;
-  wallpaper?: ImageFile | null;
-  /** A calendar date ("2020-01-01"), perhaps with a time. */
-  release_date?: string | null;
+/** The full record of a movie: a title's shared fields, its runtime and related movies. */
+export type MovieDetails = TitleRecord & {
   /** Minutes. */
   runtime?: number | null;
-  certification?: string | null;
-  status?: string | null;
-  genres?: TitleGenre[];
-  overview?: string | null;
-  watch_providers?: WatchOffer[];
-  /** The app's own users' rating, 0 to 10. */
-  average_rating?: number | null;
-  imdb_rating?: number | null;
-  credits?: Credit[];
-  reviews?: TitleReview[];
-  comments?: TitleComment[];
-  videos?: TitleVideo[];
-  images?: TitleImage[];
-  counts?: PictureCounts;
   related_movies?: TitleSummary[];
-  user_related?: UserRelated;
 };
 
 /** "movie-" + id: GET "/v1/movies/" + id, with the user's own state when signed in. */

@@ -262,3 +262,33 @@ describe('the optimistic write', () => {
     expect(client.getQueryData(['coming-soon', 'tv'])).toEqual({ flag: false });
   });
 });
+
+describe('cancelling keys the write does not edit', () => {
+  it.each([
+    ['with cancelFirst the late answer is dropped', true, { data: 'all time' }],
+    ['without cancelFirst the late answer lands', false, { data: 'late' }],
+  ])(
+    'a fetch in flight of a key named in alsoCancel: %s',
+    async (_case, cancelFirst, statsAfter) => {
+      const client = newClient();
+      client.setQueryData(MOVIE, movie(false));
+      client.setQueryData(STATS, { data: 'all time' });
+      const late = deferred<{ data: string }>();
+      void client.fetchQuery({ queryKey: STATS, queryFn: () => late.promise }).catch(() => {});
+      await runOptimisticWrite(
+        client,
+        watchedWrite(succeeding, {
+          cancelFirst,
+          alsoCancel: () => [STATS],
+          staleOnSuccess: () => [],
+        }),
+        undefined,
+      );
+      late.resolve({ data: 'late' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(client.getQueryData(MOVIE)).toEqual(movie(true));
+      expect(client.getQueryData(STATS)).toEqual(statsAfter);
+      client.clear();
+    },
+  );
+});

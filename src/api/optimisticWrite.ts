@@ -50,6 +50,11 @@ export type WriteDeclaration<TVars, TResult> = {
   edits?: (vars: TVars) => CacheEdit[];
   /** Cancel the edited entries' fetches in flight first, so a late answer cannot undo the edit. */
   cancelFirst?: boolean;
+  /**
+   * With `cancelFirst`: further keys (and the longer keys that begin with them) whose
+   * fetches in flight are cancelled too, though the write does not edit them.
+   */
+  alsoCancel?: (vars: TVars) => QueryKey[];
   /** For writes whose result cannot be predicted: applied to the cached copies after the answer. */
   editsAfterAnswer?: (vars: TVars, result: TResult) => CacheEdit[];
   /** Marked stale after a successful answer; a key also marks the longer keys that begin with it. */
@@ -95,17 +100,20 @@ export async function beginWrite<TVars, TResult>(
   const edits = declaration.edits?.(vars) ?? [];
 
   if (declaration.cancelFirst) {
-    // Only entries that hold an answer are edited, so only their fetches could undo the
-    // edit. A first fetch is left alone: cancelled, it would leave its screen waiting.
-    await Promise.all(
-      edits.map((target) =>
+    // Only entries that hold an answer could have an edit undone by a late answer. A first
+    // fetch is left alone: cancelled, it would leave its screen waiting.
+    const holdsAnswer = (query: { state: { data: unknown } }) => query.state.data !== undefined;
+    const others = declaration.alsoCancel?.(vars) ?? [];
+    await Promise.all([
+      ...edits.map((target) =>
         client.cancelQueries({
           queryKey: target.queryKey,
           exact: !target.matchPrefix,
-          predicate: (query) => query.state.data !== undefined,
+          predicate: holdsAnswer,
         }),
       ),
-    );
+      ...others.map((queryKey) => client.cancelQueries({ queryKey, predicate: holdsAnswer })),
+    ]);
   }
 
   const snapshots = new Map<string, [QueryKey, unknown]>();

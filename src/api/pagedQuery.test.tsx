@@ -94,4 +94,37 @@ describe('usePagedQuery', () => {
     expect(result.current.isListEmpty).toBe(false);
     expect(result.current.statusProps).toMatchObject({ isSuccess: true, isListEmpty: false });
   });
+
+  it('after a failed next page asks again only through Retry', async () => {
+    const asked: number[] = [];
+    let failing = true;
+    const options = {
+      ...pagedQueryOptions<number>({ queryKey: ['test-failing'], path: '/v1/test', limit: 10 }),
+      queryFn: async ({ pageParam }: { pageParam: number }) => {
+        asked.push(pageParam);
+        if (pageParam > 0 && failing) throw new Error('page failed');
+        return page(10, pageParam, 30);
+      },
+    };
+    const client = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => usePagedQuery(options), { wrapper });
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.statusProps.isInternalError).toBe(true));
+    // The list's end, reported again at each redraw, does not repeat the failed request.
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(asked).toEqual([0, 10]);
+    expect(result.current.rows).toHaveLength(10);
+
+    failing = false;
+    act(() => result.current.statusProps.onPressRetry?.());
+    await waitFor(() => expect(result.current.statusProps.isInternalError).toBe(false));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+    expect(asked).toEqual([0, 10, 0, 10]);
+  });
 });

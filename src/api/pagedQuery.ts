@@ -96,16 +96,20 @@ type PagedOptions<T> = ReturnType<typeof pagedQueryOptions<T>>;
  * A paged list of the cache with what its screen draws: the rows of all pages, whether
  * it is empty, the `RequestStatus` inputs, and `loadMore` for the list's end (wired to
  * `onEndReached` with a threshold of 0.4; it asks only when a next page exists and none
- * is loading).
+ * is loading). After a failure only Retry asks again: a list that does not fill its
+ * screen reports its end at every redraw, which would otherwise repeat the failed request
+ * without end.
  */
 export function usePagedQuery<T>(options: PagedOptions<T>, { enabled = true } = {}) {
   const query = useInfiniteQuery({ ...options, enabled });
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage } = query;
   const loadMore = useCallback(() => {
     // A second call before the next render sees the same flags: `cancelRefetch: false`
     // makes it join the page already on its way instead of asking for it again.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    if (hasNextPage && !isFetchingNextPage && !isError) {
+      void fetchNextPage({ cancelRefetch: false });
+    }
+  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
   const isListEmpty = isPagedListEmpty(query.data);
   return {
     query,

@@ -69,10 +69,10 @@ const rows: Row[] = [
   {
     title: 'an episode',
     target: {
-      _id: 'ep-1399-1-1',
+      _id: '1399-s1e1',
       entry: { type: 'episode', tvId: '1399', seasonNumber: 1, episodeNumber: 1 },
     },
-    path: '/v1/episodes/ep-1399-1-1/reviews',
+    path: '/v1/episodes/1399-s1e1/reviews',
     route: 'PUT /v1/episodes/:id/reviews',
     key: cacheKeys.episode('1399', 1, 1),
     // An episode's reviews list is not refreshed.

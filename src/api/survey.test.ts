@@ -24,7 +24,7 @@ const MOVIE: SurveyTarget = {
   entry: { type: 'movie', id: '13' },
 };
 const EPISODE: SurveyTarget = {
-  contentId: 'ep-1399-1-1',
+  contentId: '1399-s1e1',
   contentType: 'episode',
   entry: { type: 'episode', tvId: '1399', seasonNumber: 1, episodeNumber: 1 },
 };
@@ -165,19 +165,19 @@ it('undoes an earlier failed choice to the state from before it, after a later e
 it('writes an episode answer through the episodes path and into the episode page record', async () => {
   const client = createTestQueryClient();
   const key = cacheKeys.episode('1399', 1, 1);
-  client.setQueryData(key, { data: { _id: 'ep-1399-1-1', user_related: { is_watched: true } } });
-  const courier = { name: 'The Courier', person: { _id: '1592', name: 'Zoe Lindgren' } };
+  client.setQueryData(key, { data: { _id: '1399-s1e1', user_related: { is_watched: true } } });
+  const courier = { name: 'The Ferryman', person: { _id: '7030', name: 'Yusuf Demir' } };
   await runOptimisticWrite(client, favoriteCharacterWrite(EPISODE), {
     character: courier,
     action: 'select',
   });
   expect(api.log[0]).toMatchObject({
-    path: '/v1/episodes/ep-1399-1-1/select-favorite-character',
-    body: { character: 'The Courier', person_id: '1592', action: 'select' },
+    path: '/v1/episodes/1399-s1e1/select-favorite-character',
+    body: { character: 'The Ferryman', person_id: '7030', action: 'select' },
     status: 200,
   });
   expect(client.getQueryData(key)).toEqual({
-    data: { _id: 'ep-1399-1-1', user_related: { is_watched: true, favorite_character: courier } },
+    data: { _id: '1399-s1e1', user_related: { is_watched: true, favorite_character: courier } },
   });
 });
 

@@ -1,4 +1,6 @@
 import type { StreamingService } from '@/components/StreamingServiceTile';
+import type { ImageFile } from '@/utils/images';
+
 import type { ProfileImage } from './me';
 
 /**
@@ -85,3 +87,33 @@ export type UserRelated = {
 
 /** The counts of a title's pictures by kind. */
 export type PictureCounts = { posters?: number; wallpapers?: number };
+
+/**
+ * The fields a movie's and a show's record share, each page drawing them the same way.
+ * Every field may be absent (an absent list counts as empty); a record without `_id`
+ * is no title.
+ */
+export type TitleRecord = {
+  _id?: string;
+  title?: string;
+  original_title?: string;
+  poster?: ImageFile | null;
+  wallpaper?: ImageFile | null;
+  /** A calendar date ("2020-01-01"), perhaps with a time. */
+  release_date?: string | null;
+  certification?: string | null;
+  status?: string | null;
+  genres?: TitleGenre[];
+  overview?: string | null;
+  watch_providers?: WatchOffer[];
+  /** The app's own users' rating, 0 to 10. */
+  average_rating?: number | null;
+  imdb_rating?: number | null;
+  credits?: Credit[];
+  reviews?: TitleReview[];
+  comments?: TitleComment[];
+  videos?: TitleVideo[];
+  images?: TitleImage[];
+  counts?: PictureCounts;
+  user_related?: UserRelated;
+};

@@ -16,6 +16,9 @@ export const cacheKeys = {
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
   tv: (id: string) => ['tv-' + id] as const,
+  /** One season of a show with its episodes. */
+  tvSeason: (id: string, seasonNumber: number) =>
+    ['tv-' + id + '-seasons-' + seasonNumber] as const,
   /** One episode's page record, addressed through its show. */
   episode: (tvId: string, seasonNumber: number, episodeNumber: number) =>
     ['tv-' + tvId + '-seasons-' + seasonNumber + '-episodes-' + episodeNumber] as const,
@@ -46,16 +49,35 @@ export const cacheKeys = {
   /** A user's watched-movies grid. */
   userWatchedMovies: (userId: string) =>
     ['users-' + userId + '-watch-list-movies-with-pagination'] as const,
+  /** A user's watched-shows grid. */
+  userWatchedTvs: (userId: string) =>
+    ['users-' + userId + '-watch-list-tvs-with-pagination'] as const,
+  /** A user's lists, 20 a page. */
+  userLists: (userId: string) => ['users-' + userId + '-lists-with-pagination'] as const,
+  /**
+   * A user's watch history. The user's id is part of the key, so that the history opened
+   * for one user never shows the pages of another's.
+   */
+  userWatchHistory: (userId: string) =>
+    ['user-default-watch-history-list-with-pagination', userId] as const,
   /** The library's movies-to-watch tab. */
   userDefaultMoviesWatchList: () => ['user-default-movies-watchlist-with-pagination'] as const,
   /** The watch-list screen. */
   userDefaultList: () => ['user-default-list-with-pagination'] as const,
   /** One list's titles, as the list page pages them. */
   listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
+  /**
+   * One of the library's progress lists, by the filter its request sends ("not_started"
+   * is kept under "user-tv-to-watch-next-not-started").
+   */
+  userTvToWatchNext: (filter: 'watching' | 'all' | 'not_started' | 'stopped_watching') =>
+    ['user-tv-to-watch-next-' + filter.replace(/_/g, '-')] as const,
 
   // Coming soon
   comingSoon: () => ['coming-soon'] as const,
   meComingSoon: () => ['me-coming-soon'] as const,
+  comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
+  meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
   // Catalogue
   catalog: () => ['catalog'] as const,

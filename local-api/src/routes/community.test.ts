@@ -26,8 +26,8 @@ describe('comment and review pages', () => {
     ['/v1/movies/680/comments', 20, 5, 25],
     ['/v1/movies/680/comments', 30, 0, 25],
     ['/v1/movies/155/comments', 10, 10, 20],
-    ['/v1/tv/1399/comments', 0, 1, 1],
-    ['/v1/episodes/ep-1399-1-1/reviews', 0, 1, 1],
+    ['/v1/tv/1399/comments', 0, 3, 3],
+    ['/v1/episodes/1399-s1e1/reviews', 0, 3, 3],
     ['/v1/movies/603/reviews', 0, 6, 6],
   ])('%s at offset %i holds %i rows of %i', async (path, offset, rows, total) => {
     const res = await call('GET', path, { query: { offset: String(offset), limit: '10' } });
@@ -204,7 +204,7 @@ describe('the survey', () => {
       'an episode',
       '/v1/where-user-watched',
       {
-        content_id: 'ep-1399-1-1',
+        content_id: '1399-s1e1',
         content_type: 'episode',
         watch_provider_id: 'wp-8',
         action: 'select',
@@ -221,15 +221,15 @@ describe('the survey', () => {
     ],
     [
       'a guest star of an episode',
-      '/v1/episodes/ep-1399-1-1/select-favorite-character',
-      { character: 'The Courier', person_id: '1592', action: 'select' },
+      '/v1/episodes/1399-s1e1/select-favorite-character',
+      { character: 'The Ferryman', person_id: '7030', action: 'select' },
       ANA_TOKEN,
       200,
     ],
     [
       'an unknown episode',
       '/v1/episodes/nope/select-favorite-character',
-      { character: 'The Courier', person_id: '1592', action: 'select' },
+      { character: 'The Ferryman', person_id: '7030', action: 'select' },
       ANA_TOKEN,
       404,
     ],

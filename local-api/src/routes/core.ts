@@ -18,7 +18,7 @@ export function registerCoreRoutes(router: Router): void {
 const PROFILE_BLOCKS = ['statistics', 'watched_movies', 'watched_tvs', 'lists', 'watch_list'];
 
 /** The user's movies, the latest watched first, each once. */
-function watchedMovies(store: Store, user: StoredUser) {
+export function watchedMovies(store: Store, user: StoredUser) {
   const ids = store.watchHistory
     .filter((w) => w.user_id === user._id && w.content_type === 'movie')
     .sort((a, b) => b.watched_at.localeCompare(a.watched_at))

@@ -100,8 +100,9 @@ describe('POST /v1/me/lists', () => {
       'seed-token-ana',
     ],
   ])('%s answers %i and creates nothing', async (_case, status, body, token) => {
+    const before = api.store.lists.length;
     expect((await send('POST', '/v1/me/lists', { body, token }))?.status).toBe(status);
-    expect(api.store.lists).toHaveLength(5);
+    expect(api.store.lists).toHaveLength(before);
   });
 });
 
@@ -126,7 +127,7 @@ describe('POST /v1/me/lists/:id/items', () => {
     ['to an unknown list', 404, 'nope', item('604'), 'seed-token-ana'],
     ['to another user\u2019s list', 404, BRUNOS, item('604'), 'seed-token-ana'],
     ['of an unknown movie', 404, SCIFI, item('nope'), 'seed-token-ana'],
-    ['of a show, none being known', 404, SCIFI, item('604', 'tv'), 'seed-token-ana'],
+    ['of an unknown show', 404, SCIFI, item('604', 'tv'), 'seed-token-ana'],
     ['of an unknown type', 400, SCIFI, item('604', 'person'), 'seed-token-ana'],
     ['without items', 400, SCIFI, { items: [] }, 'seed-token-ana'],
   ])('%s answers %i and adds nothing', async (_case, status, listId, body, token) => {

@@ -37,7 +37,8 @@ export type SeedMovie = {
   related: string[];
 };
 
-const offer = (
+/** One offer of a title; `kind` is the offer address's folder ("movies", "tv"). */
+export const offer = (
   slug: string,
   monetization_type: string,
   id: string,
@@ -49,10 +50,15 @@ const offer = (
 });
 
 /** The usual spread of offers: streaming, rent and buy in two regions. */
-function offersFor(id: string, us: string[], br: string[]): Record<string, SeedOffer[]> {
+export function offersFor(
+  id: string,
+  us: string[],
+  br: string[],
+  kind = 'movies',
+): Record<string, SeedOffer[]> {
   const rows = (slugs: string[]) =>
     slugs.map((slug, index) =>
-      offer(slug, index === 0 ? 'flatrate' : index % 2 ? 'rent' : 'buy', id),
+      offer(slug, index === 0 ? 'flatrate' : index % 2 ? 'rent' : 'buy', id, kind),
     );
   return { US: rows(us), BR: rows(br), PT: rows(br.slice(0, 1)), GB: rows(us.slice(0, 2)) };
 }

@@ -29,15 +29,3 @@ export function galleryImages(prefix: string, gallery: SeedGallery): SeedTitleIm
     });
   return [...pictures('poster', gallery.posters), ...pictures('backdrop', gallery.wallpapers)];
 }
-
-/** The galleries of the seed shows, by show id. */
-export function seedShowGalleries(): Record<string, SeedGallery> {
-  return {
-    // Three pages of 20: 25 posters, then 30 backdrops. Posters 2 and 7 are PNG files.
-    '1399': { posters: 25, wallpapers: 30, pngPosters: [2, 7] },
-    // Exactly two pages: 15 posters and 25 backdrops.
-    '1396': { posters: 15, wallpapers: 25 },
-    // A show without pictures.
-    '900101': { posters: 0, wallpapers: 0 },
-  };
-}

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { enableScreens, screensEnabled } from 'react-native-screens';
 
+import { exposeNavigation } from '@/navigation/consoleHandle';
 import { linking } from '@/navigation/linkingOptions';
 import { logScreenView } from '@/platform/analytics';
 import { useAuth } from '@/providers/AuthProvider';
@@ -56,6 +57,7 @@ export function Routes() {
       theme={DarkTheme}
       onReady={() => {
         setNavigationReady(true);
+        exposeNavigation();
         screenViews.onReady(navigationRef.getCurrentRoute()?.name);
       }}
       onStateChange={() => {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import {
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { UserListSummary } from '@/api/lists';
+import { ListPrivacyIcon } from '@/components/ListPrivacyIcon';
 import { NotFoundImage } from '@/components/TitleItem';
 import { colors, spacing, typography } from '@/theme';
 import { getImageFileUrl } from '@/utils/images';
@@ -31,7 +31,6 @@ export type UserListBasicItemProps = {
  */
 export function UserListBasicItem({ data, style, onPress }: UserListBasicItemProps) {
   const picture = getImageFileUrl(data.thumbnail, 'w300');
-  const isPrivate = data.privacy === 'private';
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -48,12 +47,7 @@ export function UserListBasicItem({ data, style, onPress }: UserListBasicItemPro
       )}
       <View style={styles.texts}>
         <Text style={styles.name}>{data.name}</Text>
-        <MaterialIcons
-          testID={isPrivate ? 'list-private' : 'list-public'}
-          name={isPrivate ? 'lock' : 'public'}
-          size={typography.smallFontSize}
-          color={colors.white}
-        />
+        <ListPrivacyIcon privacy={data.privacy} />
       </View>
     </TouchableOpacity>
   );

@@ -14,9 +14,10 @@ const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 export const PREVIEW_COUNT = 2;
 
 type Common = {
-  section: TitleSection;
-  /** Opens the sheet with all of them. */
-  onOpenAll: () => void;
+  /** The table section of the texts: a title page's, or the episode page's. */
+  section: TitleSection | 'episode';
+  /** Opens the sheet with all of them; without it the row has no way to the sheet. */
+  onOpenAll?: () => void;
   /** The add button, given only while a user is signed in. */
   onAdd?: () => void;
   onGoToUserProfile: (user: UserSummary) => void;
@@ -41,18 +42,20 @@ export function CommunitySection(props: CommunitySectionProps) {
       <View style={styles.titleRow}>
         <View style={styles.titleStart}>
           <SectionTitle>{title}</SectionTitle>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`${title}: all`}
-            hitSlop={HIT_SLOP}
-            onPress={onOpenAll}
-          >
-            <MaterialIcons
-              name="chevron-right"
-              size={typography.largeHeaderFontSize}
-              color={colors.white}
-            />
-          </TouchableOpacity>
+          {onOpenAll ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`${title}: all`}
+              hitSlop={HIT_SLOP}
+              onPress={onOpenAll}
+            >
+              <MaterialIcons
+                name="chevron-right"
+                size={typography.largeHeaderFontSize}
+                color={colors.white}
+              />
+            </TouchableOpacity>
+          ) : null}
         </View>
         {onAdd ? (
           <TouchableOpacity

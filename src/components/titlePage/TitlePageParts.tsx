@@ -23,7 +23,7 @@ const POSTER_WIDTH = 130;
 type Styled<P extends { style?: unknown }> = ComponentType<P>;
 
 /** A component drawn with a settled style under the caller's own overrides. */
-function styled<P extends { style?: StyleProp<any> }>(
+export function styled<P extends { style?: StyleProp<any> }>(
   Component: ComponentType<P>,
   settled: object,
   name: string,

@@ -1,29 +1,10 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-import { getCalendars } from 'expo-localization';
 
-import { getDeviceLocaleTag } from '@/utils/getDefaultDeviceLanguage';
-
-dayjs.extend(localizedFormat);
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
-/** Follows the device: its first locale tag in lower case, and its time zone. */
-function applyDeviceDateSettings(): void {
-  const tag = getDeviceLocaleTag();
-  if (tag) dayjs.locale(tag.toLowerCase());
-  try {
-    const zone = getCalendars()[0]?.timeZone;
-    if (zone) dayjs.tz.setDefault(zone);
-  } catch {
-    // Without the device's zone the library keeps its default.
-  }
-}
+import { applyDeviceDateSettings, formatLongDate } from '@/utils/deviceDates';
 
 applyDeviceDateSettings();
+
+export { formatLongDate };
 
 /** The birthdate field's value for "no birthdate": the calendar date in UTC of time 0. */
 export const NO_BIRTHDATE = '1970-01-01';
@@ -35,11 +16,6 @@ export function birthdateFieldValue(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return NO_BIRTHDATE;
   const date = dayjs.utc(value);
   return date.isValid() ? date.format('YYYY-MM-DD') : NO_BIRTHDATE;
-}
-
-/** The long localised form of a calendar date ("January 1, 1970"), in every time zone. */
-export function formatLongDate(calendarDate: string): string {
-  return dayjs(calendarDate, 'YYYY-MM-DD').format('LL');
 }
 
 /** The device-local midnight of a calendar date: the date the dialog opens on. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormButton } from '@/components/form/formParts';
 import { HeaderIcon } from '@/components/header';
+import { Pager, type PagerHandle } from '@/components/Pager';
 import type { RootStackParamList } from '@/navigation/routeTypes';
 import { logEvent as logFirebaseEvent } from '@/platform/analytics';
 import { amplitudeInstance } from '@/services/analytics';
@@ -15,8 +16,6 @@ import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
 import { PolicyLinksText } from '../PolicyLinksText';
 
-import { OnboardingPager } from './OnboardingPager';
-import type { OnboardingPagerHandle } from './pagerTypes';
 import { LAST_STEP, ONBOARDING_STEPS } from './steps';
 import { PAGE_WIDTH, PICTURE_WIDTH, styles } from './styles';
 
@@ -36,7 +35,7 @@ export function OnboardingScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
-  const pagerRef = useRef<OnboardingPagerHandle>(null);
+  const pagerRef = useRef<PagerHandle>(null);
   const [currentStep, setCurrentStep] = useState(0);
   // Read by the pager's callbacks, which may fire before the next render.
   const currentStepRef = useRef(0);
@@ -59,7 +58,7 @@ export function OnboardingScreen() {
     if (!pagerRef.current) return;
     const targetStep = currentStepRef.current + 1;
     if (targetStep > LAST_STEP) return;
-    pagerRef.current.scrollToPage(targetStep);
+    pagerRef.current.setPage(targetStep);
     changeStep(targetStep);
     logBoth('Onboarding Navigate To Step', 'OnboardingNavigateToStep', {
       target_step_index: targetStep,
@@ -97,7 +96,12 @@ export function OnboardingScreen() {
           <HeaderIcon />
           <FormButton onPress={handleSkip}>{t('screens.onboarding.buttons.skip')}</FormButton>
         </View>
-        <OnboardingPager ref={pagerRef} pageWidth={PAGE_WIDTH} onPageSettled={handlePageSettled}>
+        <Pager
+          ref={pagerRef}
+          pageWidth={PAGE_WIDTH}
+          onPageSelected={handlePageSettled}
+          testID="onboarding-pager"
+        >
           {ONBOARDING_STEPS.map((step, index) => {
             const isLast = index === LAST_STEP;
             return (
@@ -125,7 +129,7 @@ export function OnboardingScreen() {
               </View>
             );
           })}
-        </OnboardingPager>
+        </Pager>
         <PolicyLinksText
           first={t('screens.onboarding.terms_of_use_and_privacy_policy.first')}
           second={t('screens.onboarding.terms_of_use_and_privacy_policy.second')}

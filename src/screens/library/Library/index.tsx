@@ -1,22 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { FocusAwareStatusBar } from '@/components/header/FocusAwareStatusBar';
-import { useLogoHeader } from '@/screens/useLogoHeader';
-import { colors, spacing, typography } from '@/theme';
+import { HeaderIcon } from '@/components/header/HeaderIcon';
+import { KeptTabs } from '@/components/TabBar/KeptTabs';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { colors, spacing } from '@/theme';
 
-/** The library of the signed-in user. */
+import { MoviesTab } from './MoviesTab';
+import { TvsTab } from './TvsTab';
+
+const renderLogo = () => <HeaderIcon />;
+const renderNothing = () => null;
+
+/**
+ * The signed-in user's library: the TV Shows tab (progress lists and watched shows)
+ * and the Movies tab (watched and to watch), each built when first shown.
+ */
 export function Library({ navigation }: TabStackScreenProps<'Library'>) {
-  useLogoHeader(navigation, 'Go To Sign In Screen From Continue Watching Screen Header');
+  const { t } = useTranslation();
+  useLayoutEffect(() => {
+    // The screen exists only while a user is signed in: nothing on the right.
+    navigation.setOptions({
+      headerShown: true,
+      headerStyle: { backgroundColor: colors.black },
+      headerLeft: renderLogo,
+      headerTitle: '',
+      headerRight: renderNothing,
+    });
+  }, [navigation]);
+
+  const routes = [
+    { key: 'tvs', title: t('library.tabs.tvs.title') },
+    { key: 'movies', title: t('library.tabs.movies.title') },
+  ];
   return (
-    <View style={styles.screen}>
+    <View style={styles.container}>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
-      <Text style={styles.title}>Library</Text>
+      <KeptTabs
+        routes={routes}
+        renderScene={(key) => (key === 'tvs' ? <TvsTab /> : <MoviesTab />)}
+        withIndicator
+        labelFontWeight="bold"
+        backgroundColor={colors.gray1}
+        tabBarStyle={styles.tabBar}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.gray1, padding: spacing.base },
-  title: { color: colors.white, fontSize: typography.largeFontSize, fontWeight: 'bold' },
+  container: { flex: 1, backgroundColor: colors.gray1 },
+  tabBar: { backgroundColor: colors.gray1, paddingLeft: spacing.base, paddingTop: spacing.small },
 });

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 
-export function UserWatchedMovies() {
-  return <PlaceholderScreen />;
+import { WatchedGrid } from '../WatchedGrid';
+
+/** The movies one user has watched. */
+export function UserWatchedMovies(props: TabStackScreenProps<'UserWatchedMovies'>) {
+  return <WatchedGrid kind="movies" {...props} />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 
-export function UserWatchedTvs() {
-  return <PlaceholderScreen />;
+import { WatchedGrid } from '../WatchedGrid';
+
+/** The TV shows one user has watched. */
+export function UserWatchedTvs(props: TabStackScreenProps<'UserWatchedTvs'>) {
+  return <WatchedGrid kind="tvs" {...props} />;
 }

@@ -1,9 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { ActionSheetRef } from '@/components/ActionSheet';
-import { useAskSignInModal } from '@/providers/AskSignInModalProvider';
-import { useAuth } from '@/providers/AuthProvider';
-import { amplitudeInstance } from '@/services/analytics';
+import { useGatedPress } from '@/components/titlePage';
 
 import { useMovieWrites } from './useMovieWrites';
 
@@ -19,18 +17,8 @@ export function useMovieActions(
     reviewSheet: RefObject<ActionSheetRef | null>;
   },
 ) {
-  const { isLoggedIn } = useAuth();
-  const { open: openSignInPrompt } = useAskSignInModal();
+  const gated = useGatedPress(movieId);
   const writes = useMovieWrites(movieId, sheets.reviewSheet);
-
-  const gated = (event: string, run: () => void) => () => {
-    amplitudeInstance.logEvent(event, { content_id: movieId });
-    if (!isLoggedIn) {
-      openSignInPrompt();
-      return;
-    }
-    run();
-  };
 
   return {
     onPressLike: gated('Press Like From Movie Screen', writes.handleLikeMovie),

@@ -1,0 +1,289 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+
+/**
+ * A user's collections: lists, watched movies and shows, and the watch history. The
+ * profile screens that open them are not built yet and no link leads to them, so the
+ * tests open them through the navigation service, as those screens will
+ * (`window.__navigation` in the browser build).
+ *
+ * Diego keeps the long collections and uses the app in Portuguese; Ana (in English)
+ * looks at other users' collections.
+ */
+
+const BRUNO = 'u0000000000000000000000b';
+const CARLA = 'u0000000000000000000000c';
+const DIEGO = 'u0000000000000000000000d';
+const ELENA = 'u0000000000000000000000e';
+
+type Session = { token: string; user: object };
+
+async function diegosSession(request: APIRequestContext): Promise<Session> {
+  const answer = await request.post('/v1/signin', {
+    data: { email: 'diego@example.com', password: 'password123', client: 'mobile' },
+  });
+  expect(answer.status()).toBe(200);
+  const { token, ...user } = (await answer.json()).data;
+  return { token, user };
+}
+
+const ANAS_SESSION: Session = { token: 'seed-token-ana', user: ANA };
+
+/** Starts the app with a session stored, as a sign-in leaves it. */
+async function openSignedIn(page: Page, { token, user }: Session): Promise<void> {
+  await openFreshApp(page);
+  await page.evaluate(
+    ([prefix, jwt, record]) => {
+      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
+      window.localStorage.setItem(`${prefix}jwt`, jwt);
+      window.localStorage.setItem(`${prefix}user`, record);
+    },
+    [storeKey(''), token, JSON.stringify(user)] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Library|Biblioteca/ })).toBeVisible();
+}
+
+type NavigationHandle = { push: (name: string, params: object) => void };
+
+/** Pushes a route on the shown tab's stack, as the profile screens do. */
+async function push(page: Page, name: string, params: object): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
+  );
+  await page.evaluate(
+    ([route, values]) =>
+      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
+    [name, params] as const,
+  );
+}
+
+/** The offsets of the pages asked for on a path, in order. */
+async function offsetsAsked(api: LocalApiControl, path: string): Promise<number[]> {
+  return (await api.log())
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
+    .map((entry) => Number(entry.query.offset));
+}
+
+/** Scrolls a list towards its end until it has asked for the page at `offset`. */
+async function scrollUntilAsked(
+  page: Page,
+  list: Locator,
+  api: LocalApiControl,
+  path: string,
+  offset: number,
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return offsetsAsked(api, path);
+      },
+      { intervals: [250] },
+    )
+    .toContain(offset);
+}
+
+const header = (page: Page, title: RegExp) => page.getByRole('heading', { name: title });
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const goBack = (page: Page) =>
+  page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+const historyRows = (page: Page) => page.getByTestId('watch-history-row');
+
+test.describe('a user\u2019s lists', () => {
+  test('the own lists, private ones included, page after page, each opening its list', async ({
+    page,
+    request,
+    api,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, await diegosSession(request));
+    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await expect(header(page, /^listas$/i)).toBeVisible();
+    await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
+    await expect(visibleText(page, 'Road trips')).toBeVisible();
+    const path = `/v1/users/${DIEGO}/lists`;
+    expect(await offsetsAsked(api, path)).toEqual([0]);
+
+    await scrollUntilAsked(page, page.getByTestId('user-lists'), api, path, 20);
+    await expect(visibleText(page, 'Oldest first')).toBeVisible();
+    const pages = (await api.log()).filter((entry) => entry.path === path);
+    expect(pages.map((entry) => entry.query)).toEqual([
+      { offset: '0', limit: '20' },
+      { offset: '20', limit: '20' },
+    ]);
+    expect(pages.map((entry) => Object.keys(entry.query))).toEqual([
+      ['offset', 'limit'],
+      ['offset', 'limit'],
+    ]);
+
+    await page.getByRole('button', { name: 'Oldest first' }).click();
+    await expect(visibleText(page, 'UserList')).toBeVisible();
+    await expect(page.getByText(/"name":"Oldest first"/)).toBeVisible();
+    await goBack(page);
+    await expect(header(page, /^listas$/i)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('another user\u2019s public lists, and a private profile refused', async ({ page, api }) => {
+    await openSignedIn(page, ANAS_SESSION);
+    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await expect(header(page, /^lists$/i)).toBeVisible();
+    await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
+    // Diego's private lists are his alone: 17 public ones, one page.
+    await expect(page.getByText('Road trips')).toHaveCount(0);
+    await page.mouse.wheel(0, 3000);
+    await expect(visibleText(page, 'Oldest first')).toBeVisible();
+    expect(await offsetsAsked(api, `/v1/users/${DIEGO}/lists`)).toEqual([0]);
+
+    await goBack(page);
+    await push(page, 'UserLists', { data: { user_id: CARLA } });
+    await expect(visibleText(page, 'Internal server error. Try Again.')).toBeVisible();
+    await expect(page.getByText('Slow cinema')).toHaveCount(0);
+    const refused = (await api.log()).filter((entry) => entry.path === `/v1/users/${CARLA}/lists`);
+    // The cache tries a failed fetch three more times before it counts as failed.
+    expect(refused.map((entry) => entry.status)).toEqual([403, 403, 403, 403]);
+
+    await goBack(page);
+    await push(page, 'UserLists', { data: { user_id: ELENA } });
+    await expect(visibleText(page, "You don't have a list")).toBeVisible();
+  });
+});
+
+test.describe('watched grids', () => {
+  test('another user\u2019s watched movies over two pages, tiles inside the window, a tile opening its movie', async ({
+    page,
+    api,
+  }) => {
+    await openSignedIn(page, ANAS_SESSION);
+    await push(page, 'UserWatchedMovies', { data: { user_id: DIEGO } });
+    await expect(header(page, /^watched movies$/i)).toBeVisible();
+    const grid = page.getByTestId('watched-grid');
+    await expect(visibleText(page, 'The Last Lighthouse')).toBeVisible();
+
+    // Three tiles to a row, every one inside the window.
+    const width = page.viewportSize()!.width;
+    const tiles = grid.getByRole('button');
+    const boxes = await Promise.all(
+      (await tiles.all()).slice(0, 6).map(async (tile) => (await tile.boundingBox())!),
+    );
+    for (const box of boxes) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    expect(new Set(boxes.map((box) => Math.round(box.y))).size).toBe(2);
+
+    const path = `/v1/users/${DIEGO}/watched-movies`;
+    await scrollUntilAsked(page, grid, api, path, 10);
+    await expect(visibleText(page, 'Running River')).toBeVisible();
+    expect(await offsetsAsked(api, path)).toEqual([0, 10]);
+
+    await page.getByRole('button', { name: 'Running River' }).click();
+    await expect(page).toHaveURL(/\/movie\/13$/);
+    await expect
+      .poll(async () => (await api.log()).some((entry) => entry.path === '/v1/movies/13'))
+      .toBe(true);
+  });
+
+  test('the own watched shows, a tile opening its show', async ({ page, request, api }) => {
+    await openSignedIn(page, await diegosSession(request));
+    await push(page, 'UserWatchedTvs', { data: { user_id: DIEGO } });
+    await expect(header(page, /^séries assistidas$/i)).toBeVisible();
+    for (const title of ['The Quiet Ward', 'Backstage Lanterns', 'Copper Valley']) {
+      await expect(visibleText(page, title)).toBeVisible();
+    }
+    expect(await offsetsAsked(api, `/v1/users/${DIEGO}/watched-tvs`)).toEqual([0]);
+
+    await page.getByRole('button', { name: 'Copper Valley' }).click();
+    await expect(page).toHaveURL(/\/tv\/1396$/);
+    await expect
+      .poll(async () => (await api.log()).some((entry) => entry.path === '/v1/tv/1396'))
+      .toBe(true);
+  });
+
+  test('a user who has watched nothing', async ({ page }) => {
+    await openSignedIn(page, ANAS_SESSION);
+    await push(page, 'UserWatchedTvs', { data: { user_id: ELENA } });
+    await expect(visibleText(page, "User haven't watched any TV show")).toBeVisible();
+  });
+});
+
+test.describe('the watch history', () => {
+  test('the own history over four pages of fifty, a row opening its movie', async ({
+    page,
+    request,
+    api,
+    consoleErrors,
+  }) => {
+    await openSignedIn(page, await diegosSession(request));
+    await page.getByRole('tab', { name: /Perfil/ }).click();
+    await push(page, 'UserWatchHistory', { id: DIEGO });
+    await expect(header(page, /^histórico$/i)).toBeVisible();
+    // The latest watch first: a rewatch of an episode, with its tag and its day.
+    const first = historyRows(page).first();
+    await expect(first).toContainText('The Quiet Ward');
+    await expect(first).toContainText('T01E01');
+    await expect(first).toContainText('9 de junho de 2025');
+    await expect(first).toContainText('Reassistido');
+
+    const path = `/v1/users/${DIEGO}/watch-history/`;
+    const list = page.getByTestId('watch-history');
+    for (const offset of [50, 100, 150]) {
+      await scrollUntilAsked(page, list, api, path, offset);
+    }
+    // The oldest watch, a first watch of a movie, ends the list.
+    const last = historyRows(page).filter({
+      has: page.getByText('1 de janeiro de 2025', { exact: true }),
+    });
+    await expect(last).toContainText('The Glass Circuit: Relay');
+    await expect(last).not.toContainText('Reassistido');
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
+    expect(await offsetsAsked(api, path)).toEqual([0, 50, 100, 150]);
+
+    await last.click();
+    await expect(page).toHaveURL(/\/movie\/604$/);
+    await goBack(page);
+    await expect(header(page, /^histórico$/i)).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an episode row opens the episode; the next user\u2019s history never shows the last one\u2019s', async ({
+    page,
+    api,
+  }) => {
+    await openSignedIn(page, ANAS_SESSION);
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await push(page, 'UserWatchHistory', { id: DIEGO });
+    await expect(header(page, /^watch history$/i)).toBeVisible();
+    const first = historyRows(page).first();
+    await expect(first).toContainText('June 9, 2025');
+    await first.click();
+    // The episode pager opens on the row's episode and fetches it.
+    await expect(page.getByTestId('episode-pager')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await api.log()).some((entry) =>
+          /^\/v1\/tv\/900103\/seasons\/\d+\/episodes\//.test(entry.path),
+        ),
+      )
+      .toBe(true);
+    await goBack(page);
+    await goBack(page);
+
+    // Bruno's history, held back a moment: while it loads, none of Diego's rows show.
+    await api.setFault('GET /v1/users/:id/watch-history/', { delayMs: 1500, times: 1 });
+    await push(page, 'UserWatchHistory', { id: BRUNO });
+    await expect(header(page, /^watch history$/i)).toBeVisible();
+    await expect(historyRows(page)).toHaveCount(0);
+    await expect(page.getByText('The Quiet Ward')).toHaveCount(0);
+    await expect(historyRows(page)).toHaveCount(2);
+    await expect(historyRows(page).first()).toContainText('The Glass Circuit');
+    await expect(historyRows(page).last()).toContainText('The Iron Meridian');
+  });
+});

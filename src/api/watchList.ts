@@ -1,0 +1,29 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import type { TitleSummary } from '@/components/TitleItem';
+import { cacheKeys } from '@/services/cacheKeys';
+
+import { pagedQueryOptions } from './pagedQuery';
+
+/**
+ * "user-default-movies-watchlist-with-pagination": the movies on the signed-in user's
+ * watch list, GET "/v1/me/list" with `type` "movies", 10 a page (the library's To Watch
+ * grid).
+ */
+export const moviesToWatchQuery = () =>
+  pagedQueryOptions<TitleSummary>({
+    queryKey: cacheKeys.userDefaultMoviesWatchList(),
+    path: '/v1/me/list',
+    limit: 10,
+    params: { type: 'movies' },
+  });
+
+/**
+ * What a write that changes the watch list or the watches marks stale besides its own
+ * entries: the library's To Watch grid and the detailed statistics. The coming-soon
+ * reminders and the episode page's mark declare it in their stale sets.
+ */
+export const toWatchAndStatisticsStale = (): QueryKey[] => [
+  cacheKeys.userDefaultMoviesWatchList(),
+  cacheKeys.meDetailedStatistics(),
+];

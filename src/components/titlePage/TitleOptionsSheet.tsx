@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useImperativeHandle, useRef, type ComponentProps, type Ref } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
+import { openShareSheet } from '@/platform/share';
+import { amplitudeInstance } from '@/services/analytics';
+import { appConfig } from '@/services/config';
+import { colors, spacing, typography } from '@/theme';
+
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+
+/** The public address of a title's page ("/movie/" or "/tv/" and its id), which also opens it in the app. */
+export function titleShareUrl(kind: 'movie' | 'tv', id: string): string {
+  return `${appConfig.WEB_URL}/${kind}/${encodeURIComponent(id)}`;
+}
+
+/** Opens the share sheet with a title's link as both link and message, and logs `event`. */
+export function shareTitle(kind: 'movie' | 'tv', id: string, event: string): void {
+  const url = titleShareUrl(kind, id);
+  openShareSheet({ url, message: url }).catch(() => {
+    // A share sheet closed or refused leaves the page as it was.
+  });
+  amplitudeInstance.logEvent(event, { content_id: id });
+}
+
+export type TitleOption = {
+  glyph: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+};
+
+/** A title page's options sheet: a heading over rows of a glyph and a label; a row runs, then the sheet closes. */
+export function TitleOptionsSheet({
+  ref,
+  title,
+  options,
+}: {
+  ref: Ref<ActionSheetRef>;
+  title: string;
+  options: TitleOption[];
+}) {
+  const sheet = useRef<ActionSheetRef>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }),
+    [],
+  );
+
+  return (
+    <ActionSheet ref={sheet}>
+      <Text style={styles.title}>{title}</Text>
+      {options.map((option) => (
+        <TouchableOpacity
+          key={option.label}
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          style={styles.row}
+          onPress={() => {
+            option.onPress();
+            sheet.current?.hide();
+          }}
+        >
+          <MaterialIcons
+            name={option.glyph}
+            size={typography.buttonFontSize}
+            color={colors.white}
+          />
+          <Text style={styles.label}>{option.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: typography.headerFontSize,
+    fontWeight: 'bold',
+    color: colors.white,
+    marginBottom: spacing.small,
+  },
+  row: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  label: {
+    marginLeft: spacing.smaller,
+    fontSize: typography.smallFontSize,
+    fontWeight: 'bold',
+    color: colors.white,
+  },
+});

@@ -1,0 +1,87 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, type ImageStyle } from 'react-native';
+
+import { usePagedQuery } from '@/api/pagedQuery';
+import { userWatchedQuery, type WatchedKind } from '@/api/users';
+import { TitleItem, type TitleSummary } from '@/components/TitleItem';
+import type { TranslationKey } from '@/i18n/keys';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { spacing } from '@/theme';
+import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
+
+import { CollectionScreen, PagedCollection } from './CollectionScreen';
+
+/** What sets the two grids apart: texts and the page a tile opens. */
+const TWINS = {
+  movies: {
+    title: 'watch_list.movies.title',
+    empty: 'watch_list.movies.warnings.empty_list',
+    opens: 'Movie',
+  },
+  tvs: {
+    title: 'watch_list.tvs.title',
+    empty: 'watch_list.tvs.warnings.empty_list',
+    opens: 'Tv',
+  },
+} as const satisfies Record<
+  WatchedKind,
+  { title: TranslationKey; empty: TranslationKey; opens: 'Movie' | 'Tv' }
+>;
+
+const GRID_COLUMNS = 3;
+
+/** The window width, read once; a tile is a third of it less 12. */
+const TILE_WIDTH = Dimensions.get('window').width / GRID_COLUMNS - 12;
+
+/**
+ * A tile's look. The horizontal margin is the tile's own rule: `TitleItem` applies it on
+ * the left only, so three tiles and their margins take the width less 12 and stay
+ * inside their columns.
+ */
+const GRID_TILE_STYLE: ImageStyle = {
+  minWidth: TILE_WIDTH,
+  maxWidth: TILE_WIDTH,
+  height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),
+  marginHorizontal: spacing.smaller,
+  marginTop: spacing.smaller,
+  marginBottom: spacing.smaller,
+};
+
+const keyOfTitle = (title: TitleSummary) => title._id;
+
+type WatchedGridProps = TabStackScreenProps<'UserWatchedMovies' | 'UserWatchedTvs'> & {
+  kind: WatchedKind;
+};
+
+/** Every movie or every show one user has watched, as a three-column grid, 10 a page. */
+export function WatchedGrid({ kind, route, navigation }: WatchedGridProps) {
+  const { user_id: userId } = route.params.data;
+  const twin = TWINS[kind];
+  const { t } = useTranslation();
+  const paged = usePagedQuery(userWatchedQuery(kind, userId));
+
+  const renderTile = useCallback(
+    ({ item }: { item: TitleSummary }) => (
+      <TitleItem
+        data={item}
+        style={GRID_TILE_STYLE}
+        onPress={() => navigation.push(twin.opens, { id: item._id })}
+      />
+    ),
+    [navigation, twin.opens],
+  );
+
+  return (
+    <CollectionScreen title={t(twin.title)} withSpacer>
+      <PagedCollection
+        paged={paged}
+        emptyText={twin.empty}
+        testID="watched-grid"
+        numColumns={GRID_COLUMNS}
+        renderItem={renderTile}
+        keyExtractor={keyOfTitle}
+      />
+    </CollectionScreen>
+  );
+}

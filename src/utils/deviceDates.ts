@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { getCalendars } from 'expo-localization';
+
+import { getDeviceLocaleTag } from './getDefaultDeviceLanguage';
+
+dayjs.extend(localizedFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** Follows the device: its first locale tag in lower case, and its time zone. */
+export function applyDeviceDateSettings(): void {
+  const tag = getDeviceLocaleTag();
+  if (tag) dayjs.locale(tag.toLowerCase());
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    if (zone) dayjs.tz.setDefault(zone);
+  } catch {
+    // Without the device's zone the library keeps its default.
+  }
+}
+
+/** The long localised form of a calendar date ("January 1, 1970"), in every time zone. */
+export function formatLongDate(calendarDate: string): string {
+  return dayjs(calendarDate, 'YYYY-MM-DD').format('LL');
+}
+
+const CALENDAR_DATE_START = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * The long localised form of the calendar date a server field begins with, or the
+ * empty text when the field holds none: a missing date is never shown as today's.
+ */
+export function formatLongDateOf(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const day = CALENDAR_DATE_START.exec(value)?.[0];
+  if (!day || !dayjs(day).isValid()) return '';
+  return formatLongDate(day);
+}

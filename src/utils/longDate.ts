@@ -1,0 +1,17 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import { dateLanguageOf } from './relativeTime';
+
+dayjs.extend(localizedFormat);
+
+/**
+ * The day of a moment in the long localised form ("January 5, 2025"), in the device's
+ * time zone and the given interface language; the empty text for an unreadable moment.
+ */
+export function longDate(moment: string | null | undefined, language: string): string {
+  if (!moment) return '';
+  const date = dayjs(moment);
+  return date.isValid() ? date.locale(dateLanguageOf(language)).format('LL') : '';
+}
