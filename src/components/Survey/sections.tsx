@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import {
   type SurveyTarget,
 } from '@/api/survey';
 import type { StreamingService } from '@/components/StreamingServiceTile';
-import { useAppContext } from '@/providers/AppProvider';
+import { AppContext } from '@/providers/AppProvider';
 import { colors, spacing, typography } from '@/theme';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
@@ -78,7 +78,8 @@ export const SelectUserEmotion = memo(function SelectUserEmotion({
   selectedEmotionKey,
 }: EmotionProps) {
   const { t } = useTranslation();
-  const { clientConfig } = useAppContext();
+  // No configuration (none fetched yet, or no provider above) offers no emotion.
+  const clientConfig = useContext(AppContext)?.clientConfig;
   const write = useEmotionWrite(data);
   const handleSelectWatchProvider = (key: string, action: SurveyAction) =>
     write.mutate({ key, action });
