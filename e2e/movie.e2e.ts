@@ -93,9 +93,16 @@ test('a signed-in user sees their own state on the movie', async ({ page, api })
   const requests = await movieRequests(api);
   expect(requests.at(-1)?.headers.authorization).toBe('Bearer seed-token-ana');
 
-  // A signed-in press opens no prompt.
+  // A signed-in press opens no prompt; the like opens the review editor, closed here
+  // by a press beside it.
   await page.getByText('Like', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('You need to sign in', { exact: true })).toHaveCount(0);
+  const editor = page.getByText('Rate The Glass Circuit: Relay');
+  await expect(editor).toBeVisible();
+  await expect(async () => {
+    if (await editor.isVisible()) await page.mouse.click(200, 120);
+    await expect(editor).toBeHidden({ timeout: 1000 });
+  }).toPass();
 
   // The watched button of a watched movie opens its options.
   await page.getByText('Un-Mark as Watched').click();

@@ -25,6 +25,19 @@ const failOnce = (api: LocalApiControl, route: string) =>
 /** The character the icon font draws for a Material Icons glyph. */
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
 
+/**
+ * The review editor that a like and a first watch open, closed by a press beside it (a
+ * press while the sheet is still coming up may be taken by its animation: press again).
+ */
+async function closeReviewEditor(page: Page, title: string) {
+  const editorTitle = text(page, `Rate ${title}`);
+  await expect(editorTitle).toBeVisible();
+  await expect(async () => {
+    if (await editorTitle.isVisible()) await page.mouse.click(200, 120);
+    await expect(editorTitle).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
+
 async function openMovie(page: Page, id: string, title: string) {
   await open(page, `/movie/${id}`, { signedIn: true });
   await expect(
@@ -40,12 +53,14 @@ test('marks a movie watched, rewatches it and resets it, each taken back once on
   await openMovie(page, '603', 'The Glass Circuit');
 
   // Mark as Watched: the options form with the count 1 at once, back to the plain form on failure.
-  // The page's review editor would open here too; the page has no review sheet yet.
+  // Each press also opens the page's review editor.
   await failOnce(api, 'POST /v1/me/watch-history/movies');
   await button(page, 'Mark as Watched').click();
   await expect(button(page, 'Un-Mark as Watched, 1x')).toBeVisible();
+  await closeReviewEditor(page, 'The Glass Circuit');
   await expect(button(page, 'Mark as Watched')).toBeVisible();
   await button(page, 'Mark as Watched').click();
+  await closeReviewEditor(page, 'The Glass Circuit');
   await expect(button(page, 'Un-Mark as Watched, 1x')).toBeVisible();
   // Once watched, the page shows no more where to watch it.
   await expect(page.getByText('Where to watch')).toHaveCount(0);
@@ -126,16 +141,20 @@ test('likes a movie and puts it on the watch list, each taken back once on a 500
   api,
 }) => {
   await openMovie(page, '603', 'The Glass Circuit');
-  const like = iconButton(page, 'Like');
+  // The page's own Like, not the review editor's.
+  const like = iconButton(page, 'Like').first();
   const watchList = iconButton(page, 'My Watch List');
   await expect(like).toContainText(glyph('thumb-up-off-alt'));
   await expect(watchList).toContainText(glyph('add'));
 
+  // Each like also opens the page's review editor.
   await failOnce(api, 'POST /v1/movies/:id/rating');
   await iconButton(page, 'Like').click();
   await expect(like).toContainText(glyph('thumb-up'));
+  await closeReviewEditor(page, 'The Glass Circuit');
   await expect(like).toContainText(glyph('thumb-up-off-alt'));
   await iconButton(page, 'Like').click();
+  await closeReviewEditor(page, 'The Glass Circuit');
   await expect(like).toContainText(glyph('thumb-up'));
 
   await failOnce(api, 'POST /v1/me/list');

@@ -12,6 +12,7 @@ import {
   type StoredWatch,
   type StoredWatchListEntry,
 } from './seed/community';
+import { seedThreadComments } from './seed/communityThreads';
 import {
   seedCollectionListItems,
   seedCollectionLists,
@@ -77,7 +78,12 @@ export function createStore(origin?: string): Store {
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     movies: seedMovies(),
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
-    comments: [...seedComments(), ...seedTvComments(), ...seedEpisodeComments()],
+    comments: [
+      ...seedComments(),
+      ...seedTvComments(),
+      ...seedEpisodeComments(),
+      ...seedThreadComments(),
+    ],
     watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: [...seedSurveys(), ...seedEpisodeSurveys()],

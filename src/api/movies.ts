@@ -1,14 +1,14 @@
 import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
-import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 
 import { comingSoonQuery, withUpcomingOnWatchList } from './comingSoon';
 import { apiClient, getData } from './http';
-import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
+import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
+import { editUserRelated } from './titleEntries';
 import type { TitleRatingValue, TitleRecord, UserRelated } from './titles';
 
 /** The stages of a movie's making the page names; any other value has no name. */
@@ -49,23 +49,11 @@ export function useMovieQuery(id: string) {
   return query;
 }
 
-/**
- * Changes fields of the movie's `user_related`, keeping the rest of the record. A record
- * without `user_related` gets one holding only the changed fields.
- */
-function editUserRelated(
+/** Changes fields of the movie's `user_related` (see `editUserRelated`). */
+const editMovieUserRelated = (
   movieId: string,
   change: (old: UserRelated) => Partial<UserRelated>,
-): CacheEdit {
-  return edit(movieQuery(movieId).queryKey, (old: ApiEnvelope<MovieDetails>) => {
-    if (!old?.data) return old;
-    const userRelated = old.data.user_related;
-    return {
-      ...old,
-      data: { ...old.data, user_related: { ...userRelated, ...change(userRelated ?? {}) } },
-    };
-  });
-}
+) => editUserRelated({ type: 'movie', id: movieId }, change);
 
 /** The movie, and the signed-in user whose watched-movies grid shows it. */
 export type MovieWriteVars = { movieId: string; userId?: string };
@@ -95,7 +83,7 @@ export const movieWrites = {
     },
     cancelFirst: true,
     edits: ({ movieId, onList }) => [
-      editUserRelated(movieId, () => ({ is_on_userlist: onList })),
+      editMovieUserRelated(movieId, () => ({ is_on_userlist: onList })),
       edit(comingSoonQuery().queryKey, (old) =>
         withUpcomingOnWatchList(old, { _id: movieId, type: 'movie' }, onList),
       ),
@@ -114,7 +102,7 @@ export const movieWrites = {
       apiClient.post(apiPath`/v1/movies/${movieId}/rating`, { rating }),
     cancelFirst: true,
     edits: ({ movieId, rating }) => [
-      editUserRelated(movieId, (old) => ({ user_review: { ...old.user_review, rating } })),
+      editMovieUserRelated(movieId, (old) => ({ user_review: { ...old.user_review, rating } })),
     ],
   } satisfies WriteDeclaration<{ movieId: string; rating: TitleRatingValue }, unknown>,
 
@@ -122,7 +110,7 @@ export const movieWrites = {
   markWatched: {
     request: ({ movieId }) => apiClient.post('/v1/me/watch-history/movies', { movie_id: movieId }),
     edits: ({ movieId }) => [
-      editUserRelated(movieId, () => ({ is_watched: true, watch_count: 1 })),
+      editMovieUserRelated(movieId, () => ({ is_watched: true, watch_count: 1 })),
     ],
     staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, true)],
   } satisfies WriteDeclaration<MovieWriteVars, unknown>,
@@ -130,7 +118,7 @@ export const movieWrites = {
   /** DELETE "/v1/me/watch-history/movies/" + id; the count is kept. */
   unmarkWatched: {
     request: ({ movieId }) => apiClient.delete(apiPath`/v1/me/watch-history/movies/${movieId}`),
-    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ is_watched: false }))],
+    edits: ({ movieId }) => [editMovieUserRelated(movieId, () => ({ is_watched: false }))],
     staleOnSuccess: (vars) => watchedStale(vars, true),
   } satisfies WriteDeclaration<MovieWriteVars, unknown>,
 
@@ -139,7 +127,7 @@ export const movieWrites = {
     request: ({ movieId }) =>
       apiClient.post('/v1/me/watchlist/movies', { movie_id: movieId, is_rewatch: true }),
     edits: ({ movieId }) => [
-      editUserRelated(movieId, (old) => ({ watch_count: (old.watch_count ?? 0) + 1 })),
+      editMovieUserRelated(movieId, (old) => ({ watch_count: (old.watch_count ?? 0) + 1 })),
     ],
     staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, false)],
   } satisfies WriteDeclaration<MovieWriteVars, unknown>,
@@ -150,7 +138,7 @@ export const movieWrites = {
       apiClient.delete(apiPath`/v1/me/watchlist/movies/${movieId}`, {
         data: { reset_watches: true },
       }),
-    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ is_watched: false }))],
+    edits: ({ movieId }) => [editMovieUserRelated(movieId, () => ({ is_watched: false }))],
     staleOnSuccess: (vars) => watchedStale(vars, true),
   } satisfies WriteDeclaration<MovieWriteVars, unknown>,
 
@@ -160,7 +148,7 @@ export const movieWrites = {
       apiClient.delete(apiPath`/v1/me/watchlist/movies/${movieId}`, {
         data: { reset_rewatches: true },
       }),
-    edits: ({ movieId }) => [editUserRelated(movieId, () => ({ watch_count: 1 }))],
+    edits: ({ movieId }) => [editMovieUserRelated(movieId, () => ({ watch_count: 1 }))],
     staleOnSuccess: (vars) => [cacheKeys.movie(vars.movieId), ...watchedStale(vars, false)],
   } satisfies WriteDeclaration<MovieWriteVars, unknown>,
 };

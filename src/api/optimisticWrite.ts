@@ -125,7 +125,10 @@ export async function beginWrite<TVars, TResult>(
     ]);
   }
   const cancelled = declaration.cancelBeforeRequest?.(vars) ?? [];
-  await Promise.all(cancelled.map((queryKey) => client.cancelQueries({ queryKey })));
+  // Without anything to cancel the edits land in the same tick as the press.
+  if (cancelled.length > 0) {
+    await Promise.all(cancelled.map((queryKey) => client.cancelQueries({ queryKey })));
+  }
 
   const snapshots = new Map<string, [QueryKey, unknown]>();
   if (isCurrent()) {

@@ -8,6 +8,7 @@ import type { PagedEnvelope } from '@/services/apiTypes';
 import {
   isPagedListEmpty,
   nextPageOffset,
+  nextThreadPageOffset,
   pagedQueryOptions,
   rowsOf,
   usePagedQuery,
@@ -36,6 +37,21 @@ describe('the next page', () => {
     ],
   ])('%s', (_case, last, offset, limit, expected) => {
     expect(nextPageOffset(last, offset, limit)).toBe(expected);
+  });
+
+  // The comments and reviews threads read the answer's own offset, and ask once more
+  // when the rows end exactly on a page.
+  it.each([
+    ['a first page of 25', page(10, 0, 25), 10],
+    ['the second page of 25', page(10, 10, 25), 20],
+    ['the short last page of 25', page(5, 20, 25), undefined],
+    ['the second page of 20, which asks for one more', page(10, 10, 20), 20],
+    ['the empty page after 20', page(0, 20, 20), undefined],
+    ['an empty thread', page(0, 0, 0), undefined],
+    ['a page without rows under a total that says more', page(0, 10, 40), undefined],
+    ['an answer without an offset', { data: [1], metadata: { total: 30 } }, undefined],
+  ])('thread paging: %s', (_case, last, expected) => {
+    expect(nextThreadPageOffset(last as PagedEnvelope<number>, 0, 10)).toBe(expected);
   });
 
   it('shows every page\u2019s rows in order, and is empty only when the first total is 0', () => {

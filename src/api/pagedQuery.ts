@@ -30,6 +30,24 @@ export function nextPageOffset(
   return next < total ? next : undefined;
 }
 
+/**
+ * The paging of the comments and reviews threads: the next page exists while the
+ * answer's own `metadata.offset` is below its total and at least a page's worth of rows
+ * is left from there, so a total that is a multiple of the page size asks for one more
+ * page, which comes back empty and ends the list. A page without rows ends it too.
+ */
+export function nextThreadPageOffset(
+  lastPage: PagedEnvelope<unknown>,
+  _lastOffset: number,
+  limit: number,
+): number | undefined {
+  const offset = lastPage.metadata?.offset;
+  const total = lastPage.metadata?.total;
+  if (typeof offset !== 'number' || typeof total !== 'number') return undefined;
+  if (!Array.isArray(lastPage.data) || lastPage.data.length === 0) return undefined;
+  return offset < total && total - offset >= limit ? offset + limit : undefined;
+}
+
 /** All pages' rows, in order. */
 export function rowsOf<T>(data: InfiniteData<PagedEnvelope<T>> | undefined): T[] {
   return data?.pages.flatMap((page) => (Array.isArray(page.data) ? page.data : [])) ?? [];
@@ -48,6 +66,8 @@ export type PagedQuerySpec<TKey extends QueryKey> = {
   limit: PageSize;
   /** Further query values sent with every page. */
   params?: Record<string, unknown>;
+  /** Where the page after the last one starts; `nextPageOffset` unless a list pages its own way. */
+  nextPage?: typeof nextPageOffset;
 };
 
 /** The cache options of a paged list: `offset` and `limit` per page, from offset 0. */
@@ -56,6 +76,7 @@ export function pagedQueryOptions<T, TKey extends QueryKey = QueryKey>({
   path,
   limit,
   params,
+  nextPage = nextPageOffset,
 }: PagedQuerySpec<TKey>) {
   return infiniteQueryOptions({
     queryKey,
@@ -65,7 +86,7 @@ export function pagedQueryOptions<T, TKey extends QueryKey = QueryKey>({
         signal,
       }),
     initialPageParam: 0,
-    getNextPageParam: (lastPage, _pages, lastOffset) => nextPageOffset(lastPage, lastOffset, limit),
+    getNextPageParam: (lastPage, _pages, lastOffset) => nextPage(lastPage, lastOffset, limit),
   });
 }
 

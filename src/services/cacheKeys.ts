@@ -25,6 +25,20 @@ export const cacheKeys = {
   episode: (tvId: string, seasonNumber: number, episodeNumber: number) =>
     ['tv-' + tvId + '-seasons-' + seasonNumber + '-episodes-' + episodeNumber] as const,
 
+  // Reviews and comments of a title ("movie", "tv" or "episode")
+  /** The reviews sheet's pages. */
+  allReviews: (contentType: string, contentId: string) =>
+    [contentType + '-' + contentId + '-all-reviews'] as const,
+  /** Marked stale after a review is published; no screen reads it. */
+  reviews: (contentType: string, contentId: string) =>
+    [contentType + '-reviews-' + contentId] as const,
+  /** The comments sheet's pages. */
+  allComments: (contentType: string, contentId: string) =>
+    [contentType + '-' + contentId + '-all-comments'] as const,
+  /** Marked stale after a comment is posted; no screen reads it. */
+  comments: (contentType: string, contentId: string) =>
+    [contentType + '-comments-' + contentId] as const,
+
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
 

@@ -1,22 +1,14 @@
 import { ok, requireOneOf } from '../http';
 import type { Router } from '../router';
-import type { ContentType } from '../seed/community';
 import { newId } from '../store';
-import { requireTitle } from '../titles';
-
-/** The path segment of each kind of title that can be rated. */
-const SEGMENTS: [string, ContentType][] = [
-  ['movies', 'movie'],
-  ['tv', 'tv'],
-  ['episodes', 'episode'],
-];
+import { requireTitle, TITLE_SEGMENTS } from '../titles';
 
 /**
  * The user's like (2), dislike (1) or no rating (0) of a title. The rating lives in the
  * user's review, whose text it leaves as it was.
  */
 export function registerRatingRoutes(router: Router): void {
-  for (const [segment, type] of SEGMENTS) {
+  for (const [segment, type] of TITLE_SEGMENTS) {
     router.post(`/v1/${segment}/:id/rating`, ({ requireUser, store, params, req }) => {
       const user = requireUser();
       const rating = requireOneOf(req.body, 'rating', [0, 1, 2] as const);

@@ -4,7 +4,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing } from '@/theme';
@@ -41,34 +41,56 @@ export function ActionSheet({
   children,
   testID,
   concealed = false,
+  overlay,
+  onOpenChange,
+  height,
 }: {
   ref?: Ref<ActionSheetRef>;
   children: ReactNode;
   testID?: string;
   concealed?: boolean;
+  /** Drawn over the sheet's body while it is open (a toast host of the sheet's own). */
+  overlay?: ReactNode;
+  /** Told when the sheet opens, and again once it has closed. */
+  onOpenChange?: (isOpen: boolean) => void;
+  /** A fixed height instead of the content's, for a tall sheet whose body scrolls. */
+  height?: number;
 }) {
   const sheet = useRef<BottomSheetModal>(null);
+  const [isOpen, setIsOpen] = useState(false);
   useImperativeHandle(
     ref,
     () => ({
-      show: () => sheet.current?.present(),
+      show: () => {
+        setIsOpen(true);
+        sheet.current?.present();
+      },
       hide: () => sheet.current?.dismiss(),
     }),
     [],
   );
+  useEffect(() => {
+    onOpenChange?.(isOpen);
+  }, [isOpen, onOpenChange]);
   return (
     <BottomSheetModal
       ref={sheet}
       enablePanDownToClose
-      enableDynamicSizing
+      enableDynamicSizing={height === undefined}
+      snapPoints={height === undefined ? undefined : [height]}
       backdropComponent={concealed ? ClearBackdrop : DimmingBackdrop}
       handleComponent={concealed ? null : undefined}
       handleIndicatorStyle={styles.indicator}
       backgroundStyle={concealed ? styles.clear : styles.background}
+      onDismiss={() => setIsOpen(false)}
     >
-      <BottomSheetView testID={testID} style={concealed ? styles.concealed : styles.content}>
+      <BottomSheetView
+        testID={testID}
+        style={concealed ? styles.concealed : [styles.content, height !== undefined && styles.fill]}
+      >
         {children}
       </BottomSheetView>
+      {overlay}
     </BottomSheetModal>
   );
 }
@@ -86,6 +108,9 @@ const styles = StyleSheet.create({
   content: {
     paddingHorizontal: spacing.large,
     paddingBottom: spacing.larger,
+  },
+  fill: {
+    flex: 1,
   },
   concealed: {
     height: 0,

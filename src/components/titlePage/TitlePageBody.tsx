@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 
 import type { Credit, TitleRecord, UserSummary } from '@/api/titles';
 import type { ActionSheetRef } from '@/components/ActionSheet';
+import { TitleCommunitySheets } from '@/components/community/TitleCommunitySheets';
 import { GenresList } from '@/components/GenresList';
 import { ManageListsItemsActionSheet } from '@/components/ManageListsItemsActionSheet';
 import type { TitleSummary } from '@/components/TitleItem';
@@ -38,9 +39,9 @@ export type TitlePageSheets = Record<
 >;
 
 /**
- * The references of a title page's sheets. The body draws the options sheet, and the
- * lists sheet while a user is signed in; pressing through a reference whose sheet is
- * not drawn does nothing.
+ * The references of a title page's sheets. The body draws the options, comments and
+ * reviews sheets, and the lists sheet and the review editor while a user is signed in;
+ * pressing through a reference whose sheet is not drawn does nothing.
  */
 export function useTitlePageSheets(): TitlePageSheets {
   return {
@@ -86,7 +87,7 @@ export type TitlePageBodyProps = {
  * The page of a movie or a show, from the header bar down: poster, name, head tags,
  * genres and the page's write controls, then overview, where to watch, ratings,
  * credits, the page's own block, community reviews and comments, trailers, the way into
- * the gallery and related titles; and the options and lists sheets.
+ * the gallery and related titles; and the options, lists and community sheets.
  */
 export function TitlePageBody({
   kind,
@@ -228,6 +229,13 @@ export function TitlePageBody({
         ref={optionsSheet}
         title={t(`${section}.action_sheet.title`)}
         options={options}
+      />
+      <TitleCommunitySheets
+        commentsSheet={sheets.comments}
+        reviewsSheet={sheets.reviews}
+        reviewSheet={sheets.review}
+        thread={{ contentId: record._id, contentType: kind }}
+        review={{ _id: record._id, title: name, user_related: record.user_related, type: kind }}
       />
     </>
   );

@@ -83,8 +83,10 @@ const requestedEpisodes = () =>
 const events = () => jest.mocked(amplitude.track).mock.calls;
 const glyphs = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name);
 const pager = () => screen.getByTestId('episode-pager');
+/** The page's own Like: the review editor that a like opens has one too. */
 const likeGlyph = () =>
-  within(screen.getByRole('button', { name: 'Like' })).UNSAFE_getByType(MaterialIcons).props.name;
+  within(screen.getAllByRole('button', { name: 'Like' })[0]).UNSAFE_getByType(MaterialIcons).props
+    .name;
 
 function emitNetwork(isInternetReachable: boolean) {
   const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);

@@ -226,7 +226,7 @@ export function EpisodeContent({
           />
         </ModalContainer>
       </ScrollView>
-      <EpisodeSheets episode={episode} sheets={sheets} />
+      <EpisodeSheets episode={episode} sheets={sheets} target={target} />
     </>
   );
 }

@@ -1,5 +1,7 @@
 import type { EpisodeDetails } from '@/api/episodes';
+import { TitleCommunitySheets } from '@/components/community/TitleCommunitySheets';
 import { ManageListsItemsActionSheet } from '@/components/ManageListsItemsActionSheet';
+import { Survey } from '@/components/Survey';
 import type { TitlePageSheets } from '@/components/titlePage';
 import { useAuth } from '@/providers/AuthProvider';
 
@@ -48,28 +50,44 @@ export const episodeSurveyProps = (episode: LoadedEpisode, containerWidth: numbe
 export type EpisodeSheetsProps = {
   episode: LoadedEpisode;
   sheets: TitlePageSheets;
+  /** The show, season and number the page was opened for. */
+  target: EpisodeTarget;
 };
 
 /**
  * The sheets of the episode page, drawn beside its content and opened through the
- * page's references: the add-to-lists sheet once the session has loaded with a user
- * signed in. The community sheets mount here too, on the page's references
- * `sheets.comments` and `sheets.reviews` (for everyone, with `episodeSheetTarget`) and
- * `sheets.review` (the review editor, signed in, with `episodeReviewData`); until they
- * are, those presses open nothing.
+ * page's references: the comments and reviews sheets for everyone, and once the
+ * session has loaded with a user signed in, the add-to-lists sheet and the review
+ * editor.
  */
-export function EpisodeSheets({ episode, sheets }: EpisodeSheetsProps) {
+export function EpisodeSheets({ episode, sheets, target }: EpisodeSheetsProps) {
   const { isLoading, isLoggedIn } = useAuth();
-  if (isLoading || !isLoggedIn) return null;
   return (
-    <ManageListsItemsActionSheet actionSheetRef={sheets.lists} data={episodeSheetTarget(episode)} />
+    <>
+      <TitleCommunitySheets
+        commentsSheet={sheets.comments}
+        reviewsSheet={sheets.reviews}
+        reviewSheet={sheets.review}
+        thread={episodeSheetTarget(episode)}
+        review={episodeReviewData(episode, target)}
+      />
+      {!isLoading && isLoggedIn ? (
+        <ManageListsItemsActionSheet
+          actionSheetRef={sheets.lists}
+          data={episodeSheetTarget(episode)}
+        />
+      ) : null}
+    </>
   );
 }
 
-/**
- * The post-watch survey under the credits of a watched episode, given
- * `episodeSurveyProps`; it draws nothing until the survey is mounted here.
- */
-export function EpisodeSurvey(_props: { episode: LoadedEpisode; containerWidth: number }) {
-  return null;
+/** The post-watch survey under the credits of a watched episode. */
+export function EpisodeSurvey({
+  episode,
+  containerWidth,
+}: {
+  episode: LoadedEpisode;
+  containerWidth: number;
+}) {
+  return <Survey {...episodeSurveyProps(episode, containerWidth)} />;
 }

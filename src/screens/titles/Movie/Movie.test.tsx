@@ -10,6 +10,7 @@ import { Share, Text } from 'react-native';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { movieQuery, type MovieDetails } from '@/api/movies';
+import { AppContext, type AppContextValue } from '@/providers/AppProvider';
 import { AskSignInModalProvider, useAskSignInModal } from '@/providers/AskSignInModalProvider';
 import { AuthContext, type AuthContextValue } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';
@@ -63,6 +64,12 @@ function PromptProbe({ children }: { children: ReactNode }) {
   );
 }
 
+const APP: AppContextValue = {
+  clientConfig: { supported_users_emotions: [{ key: 'happy', name: 'Happy' }] },
+  refetchClientConfig: async () => {},
+  registerFcmToken: async () => {},
+};
+
 const OTHER_ROUTES = ['Person', 'UserProfile', 'Genre', 'TitleImageGallery', 'Home'];
 
 function openMovie(
@@ -75,6 +82,8 @@ function openMovie(
     otherRoutes: OTHER_ROUTES,
     queryClient,
     providers: [
+      // The client configuration, whose emotions the survey of a watched movie offers.
+      ({ children }) => <AppContext.Provider value={APP}>{children}</AppContext.Provider>,
       ({ children }) => <Session initialToken={token}>{children}</Session>,
       AskSignInModalProvider,
       PromptProbe,
@@ -517,9 +526,10 @@ describe('MovieScreen and the session', () => {
 describe('MovieScreen writes', () => {
   /** What the page's write controls show: the rating, the watch-list flag, the watched button. */
   function shownState() {
+    // The page's own button comes first; an open review editor has a Like and a Dislike too.
     const glyphOf = (button: string) =>
-      within(screen.getByRole('button', { name: button })).UNSAFE_getByType(MaterialIcons).props
-        .name;
+      within(screen.getAllByRole('button', { name: button })[0]).UNSAFE_getByType(MaterialIcons)
+        .props.name;
     const watched = screen.getAllByRole('button', { name: /Mark as Watched/ });
     return {
       rating: glyphOf('Like') === 'thumb-up' ? 2 : glyphOf('Dislike') === 'thumb-down' ? 1 : 0,
@@ -550,7 +560,7 @@ describe('MovieScreen writes', () => {
       write: 'Like',
       movie: '603',
       title: 'The Glass Circuit',
-      press: () => fireEvent.press(screen.getByText('Like')),
+      press: () => fireEvent.press(screen.getAllByText('Like')[0]),
       route: 'POST /v1/movies/:id/rating',
       sent: { method: 'POST', path: '/v1/movies/603/rating', body: { rating: 2 } },
       before: { rating: 0 },
@@ -560,7 +570,7 @@ describe('MovieScreen writes', () => {
       write: 'Like on a liked movie',
       movie: '604',
       title: 'The Glass Circuit: Relay',
-      press: () => fireEvent.press(screen.getByText('Like')),
+      press: () => fireEvent.press(screen.getAllByText('Like')[0]),
       route: 'POST /v1/movies/:id/rating',
       sent: { method: 'POST', path: '/v1/movies/604/rating', body: { rating: 0 } },
       before: { rating: 2 },
@@ -570,7 +580,7 @@ describe('MovieScreen writes', () => {
       write: 'Dislike on a liked movie',
       movie: '604',
       title: 'The Glass Circuit: Relay',
-      press: () => fireEvent.press(screen.getByText('Dislike')),
+      press: () => fireEvent.press(screen.getAllByText('Dislike')[0]),
       route: 'POST /v1/movies/:id/rating',
       sent: { method: 'POST', path: '/v1/movies/604/rating', body: { rating: 1 } },
       before: { rating: 2 },
@@ -701,9 +711,9 @@ describe('MovieScreen writes', () => {
     await screen.findAllByText('The Glass Circuit');
     const sent = api.log.length;
     api.setFault('POST /v1/movies/:id/rating', { delayMs: 50 });
-    fireEvent.press(screen.getByText('Like'));
+    fireEvent.press(screen.getAllByText('Like')[0]);
     await waitFor(() => expect(shownState().rating).toBe(2));
-    fireEvent.press(screen.getByText('Like'));
+    fireEvent.press(screen.getAllByText('Like')[0]);
     await waitFor(() => expect(shownState().rating).toBe(0));
     await waitFor(() => expect(writesSent(sent)).toHaveLength(2));
     expect(writesSent(sent).map((write) => write.body)).toEqual([{ rating: 2 }, { rating: 0 }]);

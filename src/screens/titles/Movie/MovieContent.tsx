@@ -1,7 +1,9 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
+import { Dimensions } from 'react-native';
 
 import { isMovieStatus, type MovieDetails } from '@/api/movies';
+import { Survey } from '@/components/Survey';
 import type { TitleSummary } from '@/components/TitleItem';
 import {
   releaseYear,
@@ -17,6 +19,9 @@ import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 
 import { useMovieActions } from './useMovieActions';
+
+/** The survey's width: the window's, read once, less the page's side insets. */
+const SURVEY_WIDTH = Dimensions.get('window').width - 24;
 
 export type LoadedMovie = LoadedTitle<MovieDetails>;
 
@@ -83,6 +88,20 @@ export function MovieContent({
         },
       ]}
       showWhereToWatch={!isLoggedIn || !isWatched}
+      afterCredits={
+        isLoggedIn && isWatched ? (
+          <Survey
+            contentId={movie._id}
+            contentType="movie"
+            credits={movie.credits}
+            watchProviders={movie.watch_providers}
+            selectedUserEmotionKey={related?.selected_emotion}
+            selectedUserFavoriteActorId={related?.favorite_character?.person?._id}
+            selectedUserWatchedOnId={related?.watched_on?._id}
+            containerWidth={SURVEY_WIDTH}
+          />
+        ) : null
+      }
       related={{
         title: t('movie.related_movies.title'),
         data: movie.related_movies,

@@ -46,10 +46,11 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
     {
       press: 'Dislike',
       sent: { method: 'POST', path: '/v1/tv/1399/rating', body: { rating: 1 } },
-      // The dislike glyph fills beside the one of a disliking review's badge.
+      // The dislike glyph fills beside the one of a disliking review's badge, and in the
+      // review editor that the press opens, which takes the rating from the edited record.
       shows: () => {
         expect(glyphs()).toEqual(expect.arrayContaining(['thumb-up-off-alt']));
-        expect(glyphs().filter((glyph) => glyph === 'thumb-down')).toHaveLength(2);
+        expect(glyphs().filter((glyph) => glyph === 'thumb-down')).toHaveLength(3);
       },
     },
     {
@@ -89,7 +90,8 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
     await openShow();
     fireEvent.press(screen.getByText('Like'));
     await act(async () => {});
-    fireEvent.press(screen.getByText('Like'));
+    // The page's own Like; the review editor that the first press opened has one too.
+    fireEvent.press(screen.getAllByText('Like')[0]);
     await waitFor(() => expect(writes()).toHaveLength(2));
     expect(writes().map((entry) => entry.body)).toEqual([{ rating: 0 }, { rating: 2 }]);
     expect(glyphs()).toEqual(expect.arrayContaining(['thumb-up']));
