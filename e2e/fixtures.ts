@@ -120,4 +120,18 @@ export async function pushRoute(page: Page, name: string, params: object): Promi
   );
 }
 
+/**
+ * Closes the review editor that a like, a dislike or a first watch opens on a title
+ * page, by a press beside it (a press while the sheet is still coming up may be taken
+ * by its animation: press again).
+ */
+export async function closeReviewEditor(page: Page, title: string): Promise<void> {
+  const editorTitle = page.getByText(`Rate ${title}`, { exact: true }).filter({ visible: true });
+  await expect(editorTitle).toBeVisible();
+  await expect(async () => {
+    if (await editorTitle.isVisible()) await page.mouse.click(200, 120);
+    await expect(editorTitle).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
+
 export { expect };
