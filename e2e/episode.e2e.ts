@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openAfterOnboarding, test, type LocalApiControl } from './fixtures';
+import {
+  closeReviewEditor,
+  expect,
+  openAfterOnboarding,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 const open = openAfterOnboarding;
 
@@ -105,7 +111,9 @@ test('a signed-in user marks an episode watched and rates it', async ({ page, ap
   await inView(page, text(page, 'The Night Train'));
   await inView(page, text(page, 'Where to watch'));
 
+  // A first watch, and each rating, also opens the review editor.
   await press(page, 'Mark as Watched');
+  await closeReviewEditor(page, 'The Night Train');
   await inView(page, watchedButton(page, 'Un-Mark as Watched, 1x'));
   await expect(async () =>
     expect(await writes(api)).toEqual([
@@ -119,12 +127,14 @@ test('a signed-in user marks an episode watched and rates it', async ({ page, ap
   await notInView(page, text(page, 'Where to watch'));
 
   await press(page, 'Like');
+  await closeReviewEditor(page, 'The Night Train');
   await expect(async () =>
     expect((await writes(api)).slice(1)).toEqual([
       { path: '/v1/episodes/1399-s2e2/rating', body: { rating: 2 }, status: 200 },
     ]),
   ).toPass();
   await press(page, 'Dislike');
+  await closeReviewEditor(page, 'The Night Train');
   await expect(async () =>
     expect((await writes(api)).slice(2)).toEqual([
       { path: '/v1/episodes/1399-s2e2/rating', body: { rating: 1 }, status: 200 },
@@ -150,6 +160,7 @@ test('a failed mark puts the episode back; the page keeps its record and offers 
   await api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, delayMs: 300 });
   await press(page, 'Mark as Watched');
   await inView(page, watchedButton(page, 'Un-Mark as Watched, 1x'));
+  await closeReviewEditor(page, 'The Night Train');
   await inView(page, watchedButton(page, 'Mark as Watched'));
   await inView(page, text(page, 'The Night Train'));
 });

@@ -103,4 +103,18 @@ export async function openAfterOnboarding(
   await page.goto(path);
 }
 
+/**
+ * Closes the review editor that a like, a dislike or a first watch opens on a title
+ * page, by a press beside it (a press while the sheet is still coming up may be taken
+ * by its animation: press again).
+ */
+export async function closeReviewEditor(page: Page, title: string): Promise<void> {
+  const editorTitle = page.getByText(`Rate ${title}`, { exact: true }).filter({ visible: true });
+  await expect(editorTitle).toBeVisible();
+  await expect(async () => {
+    if (await editorTitle.isVisible()) await page.mouse.click(200, 120);
+    await expect(editorTitle).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
+
 export { expect };
