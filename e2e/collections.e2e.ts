@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { ANA, expect, openFreshApp, storeKey, test, type LocalApiControl } from './fixtures';
+import { ANA, expect, test, type LocalApiControl } from './fixtures';
+import { openSignedIn, push, type Session } from './screens';
 
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. The
@@ -17,8 +18,6 @@ const CARLA = 'u0000000000000000000000c';
 const DIEGO = 'u0000000000000000000000d';
 const ELENA = 'u0000000000000000000000e';
 
-type Session = { token: string; user: object };
-
 async function diegosSession(request: APIRequestContext): Promise<Session> {
   const answer = await request.post('/v1/signin', {
     data: { email: 'diego@example.com', password: 'password123', client: 'mobile' },
@@ -29,35 +28,6 @@ async function diegosSession(request: APIRequestContext): Promise<Session> {
 }
 
 const ANAS_SESSION: Session = { token: 'seed-token-ana', user: ANA };
-
-/** Starts the app with a session stored, as a sign-in leaves it. */
-async function openSignedIn(page: Page, { token, user }: Session): Promise<void> {
-  await openFreshApp(page);
-  await page.evaluate(
-    ([prefix, jwt, record]) => {
-      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
-      window.localStorage.setItem(`${prefix}jwt`, jwt);
-      window.localStorage.setItem(`${prefix}user`, record);
-    },
-    [storeKey(''), token, JSON.stringify(user)] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: /Library|Biblioteca/ })).toBeVisible();
-}
-
-type NavigationHandle = { push: (name: string, params: object) => void };
-
-/** Pushes a route on the shown tab's stack, as the profile screens do. */
-async function push(page: Page, name: string, params: object): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
-    [name, params] as const,
-  );
-}
 
 /** The offsets of the pages asked for on a path, in order. */
 async function offsetsAsked(api: LocalApiControl, path: string): Promise<number[]> {
@@ -123,8 +93,7 @@ test.describe('a user\u2019s lists', () => {
     ]);
 
     await page.getByRole('button', { name: 'Oldest first' }).click();
-    await expect(visibleText(page, 'UserList')).toBeVisible();
-    await expect(page.getByText(/"name":"Oldest first"/)).toBeVisible();
+    await expect(header(page, /^Oldest first$/)).toBeVisible();
     await goBack(page);
     await expect(header(page, /^listas$/i)).toBeVisible();
     expect(consoleErrors).toEqual([]);

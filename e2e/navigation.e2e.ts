@@ -109,23 +109,19 @@ test('the link /tv/1399 opens the show on the Home tab with a way back to Home',
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
 
-for (const { path, route, params } of [
-  { path: '/lists/abc?utm_source=x', route: 'UserList', params: '{"id":"abc"}' },
-]) {
-  test(`the link ${path} opens ${route} on the Home tab with a way back to Home`, async ({
-    page,
-  }) => {
-    await openFreshApp(page, path);
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
-    await expect(page.getByText(params, { exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+test('the link /lists/<id> opens the list on the Home tab with a way back to Home', async ({
+  page,
+}) => {
+  await openFreshApp(page, '/lists/l0000000000000000000001?utm_source=x');
+  const title = page.getByRole('heading', { name: 'Sci-fi nights' });
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Go back' }).click();
-    await expect(page.getByText(route, { exact: true })).toBeHidden();
-    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  });
-}
+  await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+  await expect(title).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+});
 
 test('a link whose id could walk a path opens nothing of it', async ({ page, api }) => {
   await openFreshApp(page, '/movie/a%2F..%2Fb');

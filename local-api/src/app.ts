@@ -5,13 +5,17 @@ import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
 import { registerLibraryRoutes } from './routes/library';
+import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPicksRoutes } from './routes/picks';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
+import { registerSearchRoutes } from './routes/search';
 import { registerSessionRoutes } from './routes/session';
 import { registerStaticRoutes } from './routes/static';
+import { registerStatisticsRoutes } from './routes/statistics';
 import { registerSurveyRoutes } from './routes/survey';
 import { registerTitleImagesRoutes } from './routes/titleImages';
 import { registerTvsRoutes } from './routes/tvs';
@@ -67,6 +71,10 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerEpisodesRoutes(router);
   registerTvWritesRoutes(router);
   registerLibraryRoutes(router);
+  registerListDetailsRoutes(router);
+  registerSearchRoutes(router);
+  registerPicksRoutes(router);
+  registerStatisticsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

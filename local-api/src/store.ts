@@ -20,6 +20,7 @@ import {
 } from './seed/collections';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
+import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
   seedEpisodeWatches,
@@ -89,8 +90,8 @@ export function createStore(origin?: string): Store {
     tvs,
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
-    lists: [...seedLists(), ...seedCollectionLists()],
-    listItems: [...seedListItems(), ...seedCollectionListItems()],
+    lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
+    listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
     nextId: 1000,
   };
 }

@@ -1,18 +1,22 @@
-import type { ApiEnvelope } from '@/services/apiTypes';
+import { queryOptions, type InfiniteData } from '@tanstack/react-query';
+
+import type { ApiEnvelope, PagedEnvelope, PageMetadata } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
-import { apiClient } from './http';
+import { apiClient, getData, retryUnlessGone } from './http';
 import { profileMeQuery } from './me';
 import {
   edit,
   useOptimisticWrite,
+  type CacheEdit,
   type WriteDeclaration,
   type WriteHookOptions,
 } from './optimisticWrite';
 import { pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
+import type { UserSummary } from './titles';
 
 export type ListPrivacy = 'private' | 'public';
 
@@ -140,3 +144,183 @@ export const useCreateList = (steps: StepsOf<NewList, UserListSummary | undefine
 export const useAddListItem = (
   steps: StepsOf<{ listId: string; item: ListItemRef }, unknown> = {},
 ) => useOptimisticWrite({ ...addListItemWrite, ...steps });
+
+/** A list as its page shows it: the listed fields, its owner and when it last changed. */
+export type UserListDetails = UserListSummary & {
+  owner?: UserSummary;
+  /** An ISO 8601 date-time. */
+  last_updated_at?: string;
+};
+
+/**
+ * "lists-" + id: one list's record. A 404 means the list is gone, which its page acts on
+ * at once: it is not tried again.
+ */
+export const listQuery = (listId: string) =>
+  queryOptions({
+    queryKey: cacheKeys.list(listId),
+    queryFn: ({ signal }) => getData<UserListDetails>(apiPath`/v1/lists/${listId}`, { signal }),
+    retry: retryUnlessGone,
+  });
+
+/** "lists-" + id + "-items-with-pagination": one list's titles, 10 a page; a 404 is final. */
+export const listItemsQuery = (listId: string) => ({
+  ...pagedQueryOptions<UserListEntry>({
+    queryKey: cacheKeys.listItems(listId),
+    path: apiPath`/v1/lists/${listId}/items`,
+    limit: 10,
+  }),
+  retry: retryUnlessGone,
+});
+
+type ListPages<T> = InfiniteData<PagedEnvelope<T>, number>;
+
+/** A page's counts after one of its list's entries went: `total` and `items` one lower. */
+function lowered(metadata: PageMetadata | undefined): PageMetadata | undefined {
+  if (!metadata) return metadata;
+  const less = (count: number) => Math.max(0, count - 1);
+  return typeof metadata.items === 'number'
+    ? { ...metadata, total: less(metadata.total), items: less(metadata.items) }
+    : { ...metadata, total: less(metadata.total) };
+}
+
+/** Every loaded page without the rows `isGone` names, each page's counts one lower. */
+function withoutRow<T>(old: ListPages<T>, isGone: (row: T) => boolean): ListPages<T> {
+  return {
+    ...old,
+    pages: old.pages.map((page) => ({
+      ...page,
+      data: (page.data ?? []).filter((row) => !isGone(row)),
+      metadata: lowered(page.metadata) as PageMetadata,
+    })),
+  };
+}
+
+/** The own profile's lists, changed by `change`, when the profile is cached. */
+function editProfileLists(change: (lists: UserListSummary[]) => UserListSummary[]): CacheEdit {
+  return edit(profileMeQuery().queryKey, (old) =>
+    old?.data ? { ...old, data: { ...old.data, lists: change(listsOf(old.data)) } } : old,
+  );
+}
+
+/**
+ * The own cached lists without one list. With `onlyWhenHeld`, the sheet's pages (and
+ * their counts) change only when one of them holds the list, so a list that was never
+ * the user's (or is already out) lowers nothing.
+ */
+function withoutOwnList(listId: string, { onlyWhenHeld }: { onlyWhenHeld: boolean }) {
+  const isThatList = (list: UserListSummary) => list._id === listId;
+  return [
+    editProfileLists((lists) => lists.filter((list) => !isThatList(list))),
+    edit(meListsQuery().queryKey, (old) => {
+      const isHeld = old.pages.some((page) => (page.data ?? []).some(isThatList));
+      return onlyWhenHeld && !isHeld ? old : withoutRow(old, isThatList);
+    }),
+  ];
+}
+
+/**
+ * DELETE "/v1/me/lists/" + id + "/items" with one title. After the answer the list's
+ * loaded pages drop that title (known by type and id) and count one entry fewer; then
+ * the pages, the own lists and the own profile are fetched again.
+ */
+export const removeListItemWrite = {
+  request: ({ listId, item }) =>
+    apiClient.delete(apiPath`/v1/me/lists/${listId}/items`, { data: { items: [item] } }),
+  editsAfterAnswer: ({ listId, item }) => [
+    edit(listItemsQuery(listId).queryKey, (old) =>
+      withoutRow(old, (entry) => isEntryOf(entry, item)),
+    ),
+  ],
+  staleOnSuccess: ({ listId }) => [
+    cacheKeys.listItems(listId),
+    cacheKeys.meLists(),
+    cacheKeys.profileMe(),
+  ],
+} satisfies WriteDeclaration<{ listId: string; item: ListItemRef }, unknown>;
+
+/** The edit dialog's fields as typed, for one list. */
+export type ListChanges = { listId: string } & NewList;
+
+const isListRecord = (value: unknown): value is UserListDetails =>
+  typeof (value as UserListDetails | undefined)?._id === 'string';
+
+/**
+ * PUT "/v1/me/lists/" + id + "/" (with the closing "/"). The saved list is known only
+ * from the answer, which then replaces every cached copy of it: the list's own entry,
+ * its row on the sheet's pages and in the own profile.
+ */
+export const editListWrite = {
+  request: async ({ listId, name, description, privacy }) => {
+    const answer = await apiClient.put<ApiEnvelope<UserListDetails>>(
+      apiPath`/v1/me/lists/${listId}/`,
+      { name, description: isStringEmpty(description) ? null : description, privacy },
+    );
+    return answer.data?.data;
+  },
+  editsAfterAnswer: ({ listId }, saved) => {
+    if (!isListRecord(saved)) return [];
+    const replaced = (list: UserListSummary) => (list._id === listId ? saved : list);
+    return [
+      edit(listQuery(listId).queryKey, () => ({ data: saved })),
+      edit(meListsQuery().queryKey, (old) => ({
+        ...old,
+        pages: old.pages.map((page) => ({ ...page, data: (page.data ?? []).map(replaced) })),
+      })),
+      editProfileLists((lists) => lists.map(replaced)),
+    ];
+  },
+  staleOnSuccess: ({ listId }) => [
+    cacheKeys.list(listId),
+    cacheKeys.meLists(),
+    cacheKeys.profileMe(),
+  ],
+} satisfies WriteDeclaration<ListChanges, UserListDetails | undefined>;
+
+/**
+ * DELETE "/v1/me/lists/" + id. The list page's fetches are stopped before the request,
+ * so that no answer about the list arrives while it goes. After the answer the own
+ * cached lists drop it (one fewer on every page of the sheet), the list's record leaves
+ * the cache, and the own lists are fetched again.
+ */
+export const deleteListWrite = {
+  request: ({ listId }) => apiClient.delete(apiPath`/v1/me/lists/${listId}`),
+  cancelBeforeRequest: ({ listId }) => [cacheKeys.list(listId), cacheKeys.listItems(listId)],
+  editsAfterAnswer: ({ listId }) => withoutOwnList(listId, { onlyWhenHeld: false }),
+  removeOnSuccess: ({ listId }) => [cacheKeys.list(listId)],
+  staleOnSuccess: () => [cacheKeys.meLists(), cacheKeys.profileMe()],
+} satisfies WriteDeclaration<{ listId: string }, unknown>;
+
+/**
+ * What a list page does when the server answered 404 for its list: nothing is sent (the
+ * answer has come), the own cached lists drop the list when they hold it, and they are
+ * fetched again.
+ */
+export const forgetGoneListWrite = {
+  request: async () => undefined,
+  editsAfterAnswer: ({ listId }) => withoutOwnList(listId, { onlyWhenHeld: true }),
+  staleOnSuccess: () => [cacheKeys.meLists(), cacheKeys.profileMe()],
+} satisfies WriteDeclaration<{ listId: string }, undefined>;
+
+/** Adding a title from the list page's search, which also fetches the list's record again. */
+export const addTitleToListWrite = {
+  ...addListItemWrite,
+  staleOnSuccess: (vars) => [cacheKeys.list(vars.listId), ...addListItemWrite.staleOnSuccess(vars)],
+} satisfies WriteDeclaration<{ listId: string; item: ListItemRef }, unknown>;
+
+export const useRemoveListItem = (
+  steps: StepsOf<{ listId: string; item: ListItemRef }, unknown> = {},
+) => useOptimisticWrite({ ...removeListItemWrite, ...steps });
+
+export const useEditList = (steps: StepsOf<ListChanges, UserListDetails | undefined> = {}) =>
+  useOptimisticWrite({ ...editListWrite, ...steps });
+
+export const useDeleteList = (steps: StepsOf<{ listId: string }, unknown> = {}) =>
+  useOptimisticWrite({ ...deleteListWrite, ...steps });
+
+export const useForgetGoneList = (steps: StepsOf<{ listId: string }, undefined> = {}) =>
+  useOptimisticWrite({ ...forgetGoneListWrite, ...steps });
+
+export const useAddTitleToList = (
+  steps: StepsOf<{ listId: string; item: ListItemRef }, unknown> = {},
+) => useOptimisticWrite({ ...addTitleToListWrite, ...steps });

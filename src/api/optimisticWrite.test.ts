@@ -172,6 +172,57 @@ const cases: Case[] = [
     staleAfter: [],
   },
   {
+    case: 'fetches named to be cancelled before the request end before it, unedited',
+    run: async (client) => {
+      const late = deferred<{ data: string }>();
+      void client.fetchQuery({ queryKey: STATS, queryFn: () => late.promise });
+      const request = jest.fn(() => {
+        expect(client.getQueryState(STATS)?.fetchStatus).toBe('idle');
+        return succeeding();
+      });
+      await runOptimisticWrite(
+        client,
+        { request, cancelBeforeRequest: () => [['me-detailed-statistics']] },
+        undefined,
+      );
+      late.resolve({ data: 'late answer' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(client.getQueryData(STATS)).toEqual({ data: 'all time' });
+      expect(client.getQueryData([...STATS, 2024])).toEqual({ data: '2024' });
+    },
+    movieAfter: movie(false),
+    staleAfter: [],
+  },
+  {
+    case: 'entries to drop go after a successful answer, and only the key named',
+    run: async (client) => {
+      await runOptimisticWrite(
+        client,
+        watchedWrite(succeeding, { edits: undefined, removeOnSuccess: () => [MOVIE, STATS] }),
+        undefined,
+      );
+      expect(client.getQueryData(STATS)).toBeUndefined();
+      expect(client.getQueryData([...STATS, 2024])).toEqual({ data: '2024' });
+    },
+    movieAfter: undefined,
+    staleAfter: [[...STATS, 2024]],
+  },
+  {
+    case: 'a failed request drops nothing',
+    run: async (client) => {
+      await expect(
+        runOptimisticWrite(
+          client,
+          watchedWrite(failing, { removeOnSuccess: () => [MOVIE] }),
+          undefined,
+        ),
+      ).rejects.toThrow();
+    },
+    movieAfter: movie(false),
+    staleAfter: [],
+  },
+  {
     case: 'two quick presses each keep their own snapshot',
     run: async (client) => {
       const first = deferred<string>();

@@ -55,8 +55,16 @@ export type WriteDeclaration<TVars, TResult> = {
    * fetches in flight are cancelled too, though the write does not edit them.
    */
   alsoCancel?: (vars: TVars) => QueryKey[];
+  /**
+   * Entries whose fetches in flight are cancelled before the request though the write
+   * does not edit them (a key also cancels the longer keys that begin with it), so that
+   * no answer to them can arrive while the write runs.
+   */
+  cancelBeforeRequest?: (vars: TVars) => QueryKey[];
   /** For writes whose result cannot be predicted: applied to the cached copies after the answer. */
   editsAfterAnswer?: (vars: TVars, result: TResult) => CacheEdit[];
+  /** Dropped from the cache after a successful answer (each key exactly), after the edits. */
+  removeOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
   /** Marked stale after a successful answer; a key also marks the longer keys that begin with it. */
   staleOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
 };
@@ -85,7 +93,8 @@ function applyEdits(client: QueryClient, edits: CacheEdit[], beforeEach?: (key: 
 }
 
 /**
- * Starts a write: cancels the touched entries' fetches when asked, snapshots every
+ * Starts a write: cancels the touched entries' fetches when asked (and those named to be
+ * cancelled before the request), snapshots every
  * entry it touches (once, before any edit) and applies its edits. Undo and success act
  * only while the cache has not been emptied since, so a write that ends after a
  * sign-out changes nothing.
@@ -115,6 +124,11 @@ export async function beginWrite<TVars, TResult>(
       ...others.map((queryKey) => client.cancelQueries({ queryKey, predicate: holdsAnswer })),
     ]);
   }
+  const cancelled = declaration.cancelBeforeRequest?.(vars) ?? [];
+  // Without anything to cancel the edits land in the same tick as the press.
+  if (cancelled.length > 0) {
+    await Promise.all(cancelled.map((queryKey) => client.cancelQueries({ queryKey })));
+  }
 
   const snapshots = new Map<string, [QueryKey, unknown]>();
   if (isCurrent()) {
@@ -132,6 +146,9 @@ export async function beginWrite<TVars, TResult>(
     succeed: async (result) => {
       if (!isCurrent()) return;
       applyEdits(client, declaration.editsAfterAnswer?.(vars, result) ?? []);
+      for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
+        client.removeQueries({ queryKey, exact: true });
+      }
       const stale = declaration.staleOnSuccess?.(vars, result) ?? [];
       await Promise.all(stale.map((queryKey) => client.invalidateQueries({ queryKey })));
     },

@@ -12,6 +12,8 @@ export const cacheKeys = {
   meLists: () => ['me-lists-with-pagination'] as const,
   /** First part of the detailed statistics' keys, one per year. */
   meDetailedStatistics: () => ['me-detailed-statistics'] as const,
+  /** The detailed statistics of one year, the year as four-digit text. */
+  meDetailedStatisticsOfYear: (year: string) => ['me-detailed-statistics', year] as const,
 
   // Titles
   movie: (id: string) => ['movie-' + id] as const,
@@ -64,6 +66,8 @@ export const cacheKeys = {
   userDefaultMoviesWatchList: () => ['user-default-movies-watchlist-with-pagination'] as const,
   /** The watch-list screen. */
   userDefaultList: () => ['user-default-list-with-pagination'] as const,
+  /** One list's record with its owner, as its page shows it. */
+  list: (listId: string) => ['lists-' + listId] as const,
   /** One list's titles, as the list page pages them. */
   listItems: (listId: string) => ['lists-' + listId + '-items-with-pagination'] as const,
   /**

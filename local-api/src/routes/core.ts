@@ -4,6 +4,7 @@ import { ownView, type StoredUser } from '../seed/users';
 import type { Store } from '../store';
 import { listsOf, listSummary } from './lists';
 import { movieSummary } from './movies';
+import { lifetimeStatistics } from './statistics';
 
 /** The endpoints the app core calls at start-up. */
 export function registerCoreRoutes(router: Router): void {
@@ -24,23 +25,6 @@ export function watchedMovies(store: Store, user: StoredUser) {
     .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
     .map((w) => w.content_id);
   return [...new Set(ids)].flatMap((id) => store.movies.filter((movie) => movie._id === id));
-}
-
-/** Counts and minutes of the user's movie watches; shows are not seeded yet. */
-function statistics(store: Store, user: StoredUser) {
-  const watches = store.watchHistory.filter(
-    (w) => w.user_id === user._id && w.content_type === 'movie',
-  );
-  const minutes = watches.reduce(
-    (sum, w) => sum + (store.movies.find((movie) => movie._id === w.content_id)?.runtime ?? 0),
-    0,
-  );
-  return {
-    watched_movies: watchedMovies(store, user).length,
-    watched_episodes: 0,
-    time_watching_movies: minutes,
-    time_watching_episodes: 0,
-  };
 }
 
 /** The movies on the user's watch list, the latest added first. */
@@ -72,7 +56,8 @@ function profileBlocks(
       lists: () => listsOf(store, user._id).map((list) => listSummary(store, list)),
       watch_list: () => watchListMovies(store, user),
     };
-    blocks[name] = name === 'statistics' ? statistics(store, user) : lists[name]().slice(0, limit);
+    blocks[name] =
+      name === 'statistics' ? lifetimeStatistics(store, user) : lists[name]().slice(0, limit);
   }
   return blocks;
 }

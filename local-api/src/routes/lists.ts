@@ -31,7 +31,7 @@ export function listsOf(store: Store, userId: string): StoredList[] {
 }
 
 /** The description as the body gives it: text, or null for none. */
-function readDescription(body: unknown): string | null {
+export function readDescription(body: unknown): string | null {
   const value = (body as Record<string, unknown> | null)?.description;
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') return fail(400, 'malformed field "description"');

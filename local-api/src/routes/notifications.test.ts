@@ -44,7 +44,7 @@ describe('GET /v1/me with its blocks', () => {
     expect(data).toMatchObject({
       _id: ANA,
       email: 'ana@example.com',
-      statistics: { watched_movies: 3, watched_episodes: 0, time_watching_episodes: 0 },
+      statistics: { watched_movies: 3, watched_episodes: 13, time_watching_episodes: 804 },
       watched_tvs: [],
     });
     // Latest watch first, a rewatched movie once.

@@ -1,27 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useCreateList, type ListPrivacy } from '@/api/lists';
 import { toastConfig } from '@/app/toastConfig';
-import { CenteredDialog } from '@/components/CenteredDialog';
-import { Loading } from '@/components/status';
+import { ListFormDialog } from '@/components/ListFormDialog';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
-import { ModalTextButton, ModalTitle } from '@/theme/modalParts';
 
-const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const CONTROL_HEIGHT = 45;
 
 /** The button that opens the create-list dialog. */
@@ -46,29 +34,6 @@ export function CreateListButton({
   );
 }
 
-/** A labelled one-line text field of the dialog. */
-function TextField({
-  label,
-  ...input
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        accessibilityLabel={label}
-        placeholderTextColor={colors.gray4}
-        style={styles.control}
-      />
-    </>
-  );
-}
-
 export type CreateListModalProps = {
   isVisible: boolean;
   /** Asks the owner to hide the dialog: on cancel, back, backdrop and after a create. */
@@ -83,7 +48,6 @@ const EMPTY_FIELDS = { name: '', description: '', privacy: 'private' as ListPriv
  * it was. One create runs at a time.
  */
 export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProps) {
-  const { t } = useTranslation();
   const [fields, setFields] = useState(EMPTY_FIELDS);
   const isRunning = useRef(false);
   const createList = useCreateList({
@@ -92,9 +56,6 @@ export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProp
       setFields(EMPTY_FIELDS);
     },
   });
-
-  const set = (field: keyof typeof EMPTY_FIELDS) => (value: string) =>
-    setFields((current) => ({ ...current, [field]: value }));
 
   const handleCreate = () => {
     if (isRunning.current) return;
@@ -113,60 +74,20 @@ export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProp
   };
 
   return (
-    <CenteredDialog isVisible={isVisible} onCloseModal={handleClose}>
+    <ListFormDialog
+      texts="modals.create_list_modal"
+      isVisible={isVisible}
+      onCloseModal={handleClose}
+      fields={fields}
+      onChangeFields={setFields}
+      onCancel={handleClose}
+      onSave={handleCreate}
+      isSaving={createList.isPending}
+      savingTestID="create-list-running"
+      controlColor={colors.gray3}
+    >
       <Toast config={toastConfig} />
-      <ModalTitle>{t('modals.create_list_modal.title')}</ModalTitle>
-      <TextField
-        label={t('modals.create_list_modal.inputs.list_name.label')}
-        placeholder={t('modals.create_list_modal.inputs.list_name.placeholder')}
-        value={fields.name}
-        onChangeText={set('name')}
-      />
-      <TextField
-        label={t('modals.create_list_modal.inputs.list_description.label')}
-        placeholder={t('modals.create_list_modal.inputs.list_description.placeholder')}
-        value={fields.description}
-        onChangeText={set('description')}
-      />
-      <Text style={styles.label}>{t('modals.create_list_modal.inputs.privacy.label')}</Text>
-      <Picker
-        accessibilityLabel={t('modals.create_list_modal.inputs.privacy.label')}
-        selectedValue={fields.privacy}
-        onValueChange={(value) => set('privacy')(String(value))}
-        dropdownIconColor={colors.white}
-        style={styles.control}
-      >
-        <Picker.Item label={t('user_list_privacy.private')} value="private" />
-        <Picker.Item label={t('user_list_privacy.public')} value="public" />
-      </Picker>
-      <View style={styles.buttons}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          hitSlop={HIT_SLOP}
-          style={[styles.button, styles.cancel]}
-          onPress={handleClose}
-        >
-          <ModalTextButton>{t('modals.create_list_modal.cancel')}</ModalTextButton>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('modals.create_list_modal.save')}
-          hitSlop={HIT_SLOP}
-          style={[styles.button, styles.create]}
-          onPress={handleCreate}
-        >
-          <ModalTextButton>{t('modals.create_list_modal.save')}</ModalTextButton>
-          {createList.isPending ? (
-            <Loading
-              testID="create-list-running"
-              color={colors.white}
-              size={typography.baseFontSize}
-              style={styles.spinner}
-            />
-          ) : null}
-        </TouchableOpacity>
-      </View>
-    </CenteredDialog>
+    </ListFormDialog>
   );
 }
 
@@ -183,41 +104,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: typography.smallFontSize,
     color: colors.white,
-  },
-  label: {
-    color: colors.white,
-    fontSize: typography.smallFontSize,
-    marginTop: spacing.small,
-    marginBottom: spacing.smallest,
-  },
-  control: {
-    height: CONTROL_HEIGHT,
-    paddingHorizontal: spacing.small,
-    borderRadius: spacing.baseRadius,
-    backgroundColor: colors.gray3,
-    color: colors.white,
-    borderWidth: 0,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: spacing.base,
-  },
-  button: {
-    height: CONTROL_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.base,
-    borderRadius: spacing.baseRadius,
-  },
-  cancel: {
-    backgroundColor: colors.gray3,
-    marginRight: spacing.smaller,
-  },
-  create: {
-    backgroundColor: colors.red,
-  },
-  spinner: {
-    marginLeft: spacing.smaller,
   },
 });

@@ -26,16 +26,30 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 ) {
   const scrollRef = useRef<ScrollView>(null);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const initialPageRef = useRef(initialPage);
+  // The page the strip must show before the person's own scrolls count, and where the
+  // strip last was. A page is placed again until the strip is wide and laid out enough to
+  // show it, however late that comes on a slow machine.
+  const pendingPageRef = useRef<number | null>(initialPage > 0 ? initialPage : null);
+  const offsetRef = useRef(0);
   // Each page fills the strip's height, as the native pager's pages do.
   const [height, setHeight] = useState(0);
 
-  const scrollToPage = (index: number, animated: boolean) =>
-    scrollRef.current?.scrollTo({ x: index * pageWidth, y: 0, animated });
+  const placePendingPage = () => {
+    const pending = pendingPageRef.current;
+    if (pending === null) return;
+    if (Math.round(offsetRef.current / pageWidth) === pending) {
+      pendingPageRef.current = null;
+      return;
+    }
+    scrollRef.current?.scrollTo({ x: pending * pageWidth, y: 0, animated: false });
+  };
 
   useImperativeHandle(ref, () => ({
-    setPage: (index) => scrollToPage(index, true),
-    setPageWithoutAnimation: (index) => scrollToPage(index, false),
+    setPage: (index) => scrollRef.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true }),
+    setPageWithoutAnimation: (index) => {
+      pendingPageRef.current = index;
+      placePendingPage();
+    },
   }));
 
   useEffect(
@@ -46,18 +60,29 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   );
 
   const handleLayout = (event: LayoutChangeEvent) => {
-    const isFirstLayout = height === 0;
     setHeight(event.nativeEvent.layout.height);
-    // The first page is placed once the strip has a size to scroll in.
-    if (isFirstLayout && initialPageRef.current > 0) {
-      requestAnimationFrame(() => scrollToPage(initialPageRef.current, false));
+    requestAnimationFrame(placePendingPage);
+  };
+
+  const handleContentSizeChange = (width: number) => {
+    const pending = pendingPageRef.current;
+    if (pending !== null && width >= (pending + 1) * pageWidth) {
+      requestAnimationFrame(placePendingPage);
     }
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    offsetRef.current = offset;
+    const page = Math.round(offset / pageWidth);
+    const pending = pendingPageRef.current;
+    if (pending !== null) {
+      // Until the strip shows its first page, a scroll is the strip's own, not a choice.
+      if (page !== pending) return;
+      pendingPageRef.current = null;
+    }
     if (timerRef.current) clearTimeout(timerRef.current);
-    timerRef.current = setTimeout(() => onPageSelected(Math.round(offset / pageWidth)), SETTLE_MS);
+    timerRef.current = setTimeout(() => onPageSelected(page), SETTLE_MS);
   };
 
   return (
@@ -73,6 +98,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       onScroll={handleScroll}
       style={[styles.pager, style]}
       onLayout={handleLayout}
+      onContentSizeChange={handleContentSizeChange}
       testID={testID}
     >
       {Children.map(children, (page) => (

@@ -134,8 +134,8 @@ describe('ReviewActionSheet', () => {
 
     // Opened again, it keeps what was sent, and now offers an update.
     fireEvent.press(screen.getByText('Add review'));
+    expect(await screen.findByText('Update Review')).toBeTruthy();
     expect(field().props.value).toBe(LONG_ENOUGH);
-    expect(screen.getByText('Update Review')).toBeTruthy();
   });
 
   it('sends a like alone without a text field', async () => {

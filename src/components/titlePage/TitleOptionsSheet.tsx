@@ -10,8 +10,11 @@ import { colors, spacing, typography } from '@/theme';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
-/** The public address of a title's page ("/movie/" or "/tv/" and its id), which also opens it in the app. */
-export function titleShareUrl(kind: 'movie' | 'tv', id: string): string {
+/**
+ * The public address of a title's or a list's page ("/movie/", "/tv/" or "/lists/" and
+ * its id), which also opens it in the app.
+ */
+export function titleShareUrl(kind: 'movie' | 'tv' | 'lists', id: string): string {
   return `${appConfig.WEB_URL}/${kind}/${encodeURIComponent(id)}`;
 }
 

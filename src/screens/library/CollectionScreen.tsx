@@ -19,6 +19,8 @@ type CollectionScreenProps = {
   title: string;
   /** A 24-wide empty box at the row's right end, which keeps the title in the centre. */
   withSpacer: boolean;
+  /** What stands at the row's right end in the spacer's place, such as an options button. */
+  headerRight?: ReactNode;
   children: ReactNode;
 };
 
@@ -27,7 +29,12 @@ type CollectionScreenProps = {
  * (the navigator's is hidden) with a back arrow that goes back one screen and the title
  * in capitals, then the content on gray1.
  */
-export function CollectionScreen({ title, withSpacer, children }: CollectionScreenProps) {
+export function CollectionScreen({
+  title,
+  withSpacer,
+  headerRight,
+  children,
+}: CollectionScreenProps) {
   const navigation = useNavigation();
   const headerHeight = useHeaderHeight();
   useLayoutEffect(() => {
@@ -47,7 +54,7 @@ export function CollectionScreen({ title, withSpacer, children }: CollectionScre
         <CenteredTitleHeader.HeaderTitle accessibilityRole="header" style={styles.title}>
           {title}
         </CenteredTitleHeader.HeaderTitle>
-        {withSpacer ? <View testID="header-spacer" style={styles.spacer} /> : null}
+        {headerRight ?? (withSpacer ? <View testID="header-spacer" style={styles.spacer} /> : null)}
       </CenteredTitleHeader.Header>
       {children}
     </CenteredTitleHeader.Container>

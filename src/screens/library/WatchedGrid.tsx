@@ -4,6 +4,7 @@ import { Dimensions, type ImageStyle } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchedQuery, type WatchedKind } from '@/api/users';
+import type { RequestStatusProps } from '@/components/status';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
 import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
@@ -50,6 +51,42 @@ const GRID_TILE_STYLE: ImageStyle = {
 
 const keyOfTitle = (title: TitleSummary) => title._id;
 
+type PosterGridProps<T extends TitleSummary> = {
+  paged: { rows: T[]; loadMore: () => void; statusProps: RequestStatusProps };
+  emptyText: TranslationKey;
+  testID: string;
+  /** A tile's press. */
+  onOpen: (title: T) => void;
+};
+
+/**
+ * Paged titles as a three-column grid of poster tiles, the request's state below them.
+ * Each tile is a third of the window less 12 wide, its poster 1.5 times as high.
+ */
+export function PosterGrid<T extends TitleSummary>({
+  paged,
+  emptyText,
+  testID,
+  onOpen,
+}: PosterGridProps<T>) {
+  const renderTile = useCallback(
+    ({ item }: { item: T }) => (
+      <TitleItem data={item} style={GRID_TILE_STYLE} onPress={() => onOpen(item)} />
+    ),
+    [onOpen],
+  );
+  return (
+    <PagedCollection
+      paged={paged}
+      emptyText={emptyText}
+      testID={testID}
+      numColumns={GRID_COLUMNS}
+      renderItem={renderTile}
+      keyExtractor={keyOfTitle}
+    />
+  );
+}
+
 type WatchedGridProps = TabStackScreenProps<'UserWatchedMovies' | 'UserWatchedTvs'> & {
   kind: WatchedKind;
 };
@@ -61,27 +98,14 @@ export function WatchedGrid({ kind, route, navigation }: WatchedGridProps) {
   const { t } = useTranslation();
   const paged = usePagedQuery(userWatchedQuery(kind, userId));
 
-  const renderTile = useCallback(
-    ({ item }: { item: TitleSummary }) => (
-      <TitleItem
-        data={item}
-        style={GRID_TILE_STYLE}
-        onPress={() => navigation.push(twin.opens, { id: item._id })}
-      />
-    ),
+  const open = useCallback(
+    (item: TitleSummary) => navigation.push(twin.opens, { id: item._id }),
     [navigation, twin.opens],
   );
 
   return (
     <CollectionScreen title={t(twin.title)} withSpacer>
-      <PagedCollection
-        paged={paged}
-        emptyText={twin.empty}
-        testID="watched-grid"
-        numColumns={GRID_COLUMNS}
-        renderItem={renderTile}
-        keyExtractor={keyOfTitle}
-      />
+      <PosterGrid paged={paged} emptyText={twin.empty} testID="watched-grid" onOpen={open} />
     </CollectionScreen>
   );
 }

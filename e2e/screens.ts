@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openFreshApp, storeKey } from './fixtures';
+
+/**
+ * Opening screens as a signed-in user. Several screens have no link to them until the
+ * profile screens exist, so the tests push their routes through the navigation service
+ * (`window.__navigation` in the browser build), as those screens will.
+ */
+
+export type Session = { token: string; user: object };
+
+/** Starts the app with a session stored, as a sign-in leaves it. */
+export async function openSignedIn(page: Page, { token, user }: Session): Promise<void> {
+  await openFreshApp(page);
+  await page.evaluate(
+    ([prefix, jwt, record]) => {
+      window.localStorage.setItem(`${prefix}onboarding_screen_was_showed`, 'true');
+      window.localStorage.setItem(`${prefix}jwt`, jwt);
+      window.localStorage.setItem(`${prefix}user`, record);
+    },
+    [storeKey(''), token, JSON.stringify(user)] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Library|Biblioteca/ })).toBeVisible();
+}
+
+type NavigationHandle = { push: (name: string, params: object) => void };
+
+/** Pushes a route on the shown tab's stack, as the profile screens do. */
+export async function push(page: Page, name: string, params: object): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
+  );
+  await page.evaluate(
+    ([route, values]) =>
+      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
+    [name, params] as const,
+  );
+}
