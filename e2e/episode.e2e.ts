@@ -160,6 +160,7 @@ test('a failed mark puts the episode back; the page keeps its record and offers 
   await api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, delayMs: 300 });
   await press(page, 'Mark as Watched');
   await inView(page, watchedButton(page, 'Un-Mark as Watched, 1x'));
+  await closeReviewEditor(page, 'The Night Train');
   await inView(page, watchedButton(page, 'Mark as Watched'));
   await inView(page, text(page, 'The Night Train'));
 });

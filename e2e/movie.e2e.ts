@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
+import {
+  closeReviewEditor,
+  expect,
+  openAfterOnboarding as open,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -97,12 +103,7 @@ test('a signed-in user sees their own state on the movie', async ({ page, api })
   // by a press beside it.
   await page.getByText('Like', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('You need to sign in', { exact: true })).toHaveCount(0);
-  const editor = page.getByText('Rate The Glass Circuit: Relay');
-  await expect(editor).toBeVisible();
-  await expect(async () => {
-    if (await editor.isVisible()) await page.mouse.click(200, 120);
-    await expect(editor).toBeHidden({ timeout: 1000 });
-  }).toPass();
+  await closeReviewEditor(page, 'The Glass Circuit: Relay');
 
   // The watched button of a watched movie opens its options.
   await page.getByText('Un-Mark as Watched').click();

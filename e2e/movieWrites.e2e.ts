@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
+import {
+  closeReviewEditor,
+  expect,
+  openAfterOnboarding as open,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -24,19 +30,6 @@ const failOnce = (api: LocalApiControl, route: string) =>
 
 /** The character the icon font draws for a Material Icons glyph. */
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
-
-/**
- * The review editor that a like and a first watch open, closed by a press beside it (a
- * press while the sheet is still coming up may be taken by its animation: press again).
- */
-async function closeReviewEditor(page: Page, title: string) {
-  const editorTitle = text(page, `Rate ${title}`);
-  await expect(editorTitle).toBeVisible();
-  await expect(async () => {
-    if (await editorTitle.isVisible()) await page.mouse.click(200, 120);
-    await expect(editorTitle).toBeHidden({ timeout: 1000 });
-  }).toPass();
-}
 
 async function openMovie(page: Page, id: string, title: string) {
   await open(page, `/movie/${id}`, { signedIn: true });

@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openAfterOnboarding, test, type LocalApiControl } from './fixtures';
+import {
+  closeReviewEditor,
+  expect,
+  openAfterOnboarding,
+  test,
+  type LocalApiControl,
+} from './fixtures';
 
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -166,10 +172,12 @@ test('marking the whole show watched and not watched; a failed mark is put back'
   const season2 = seasonHeader(page, 'Season 2').header;
   await openSeason(page, 'Season 2');
 
+  // Each mark also opens the review editor, closed before the next press.
   await failOnce(api, 'POST /v1/me/mark-whole-tv-as-watched');
   await button(page, 'Watched All').click();
   await expect(button(page, 'Not Watched All')).toBeVisible();
   await expect(visibleText(season2, '5 | 5')).toBeVisible();
+  await closeReviewEditor(page, 'The Iron Meridian');
   await expect(button(page, 'Watched All')).toBeVisible();
   await expect(visibleText(season2, '2 | 5')).toBeVisible();
   await expect(button(row(page, 'S02E02'), 'Mark as Watched')).toBeVisible();
@@ -180,6 +188,7 @@ test('marking the whole show watched and not watched; a failed mark is put back'
   await expect(visibleText(seasonHeader(page, 'Season 3').header, '2 | 4')).toBeVisible();
   await expect(visibleText(seasonHeader(page, 'Specials').header, '2 | 2')).toBeVisible();
   await expect(button(row(page, 'S02E02'), 'Un-Mark as Watched, 1x')).toBeVisible();
+  await closeReviewEditor(page, 'The Iron Meridian');
 
   await button(page, 'Not Watched All').click();
   await expect(button(page, 'Watched All')).toBeVisible();
