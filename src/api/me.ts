@@ -1,4 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import type { ApiEnvelope } from '@/services/apiTypes';
@@ -98,4 +99,19 @@ export function putPassword(
 export async function fetchUsernameAvailability(username: string): Promise<boolean> {
   const answer = await getData<{ is_available: boolean }>(apiPath`/v1/check-username/${username}`);
   return answer.data.is_available === true;
+}
+
+/**
+ * After a saved profile: marks the own record's entries stale ("profile-me" and, when
+ * `withEditCopy`, the edit-profile screen's copy), so every screen showing them fetches again.
+ */
+export function useMarkOwnRecordStale(): (withEditCopy?: boolean) => void {
+  const client = useQueryClient();
+  return useCallback(
+    (withEditCopy = false) => {
+      if (withEditCopy) void client.invalidateQueries({ queryKey: ownRecordQuery().queryKey });
+      void client.invalidateQueries({ queryKey: profileMeQuery().queryKey });
+    },
+    [client],
+  );
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { profileMeQuery, putMe, type User } from '@/api/me';
+import { profileMeQuery, putMe, useMarkOwnRecordStale, type User } from '@/api/me';
 import { FormButton, TextField } from '@/components/form/formParts';
 import { birthdateFieldValue } from '@/components/form/profileForm/dates';
 import {
@@ -33,7 +33,7 @@ export function CompleteProfile() {
   const { t } = useTranslation();
   const warningText = useWarningText();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
+  const markOwnRecordStale = useMarkOwnRecordStale();
   const { userData, setData } = useAuth();
   const { clientConfig } = useAppContext();
 
@@ -85,7 +85,7 @@ export function CompleteProfile() {
       onAnswer: (answer) => {
         if (answer.status !== 200) return;
         setData(answer.data.data as Partial<User>);
-        void queryClient.invalidateQueries({ queryKey: profileMeQuery().queryKey });
+        markOwnRecordStale();
         goToHomeTab(navigation);
       },
       onError: () => setErrorLine(t('complete_profile.errors.internal_server_error')),

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ownRecordQuery, profileMeQuery, putMe, type User } from '@/api/me';
+import { ownRecordQuery, putMe, useMarkOwnRecordStale, type User } from '@/api/me';
 import { TextField } from '@/components/form/formParts';
 import { birthdateFieldValue } from '@/components/form/profileForm/dates';
 import {
@@ -30,7 +30,7 @@ export function EditProfile() {
   const { t } = useTranslation();
   const warningText = useWarningText();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
+  const markOwnRecordStale = useMarkOwnRecordStale();
   const { userData, setData } = useAuth();
 
   const own = useQuery(ownRecordQuery());
@@ -73,8 +73,7 @@ export function EditProfile() {
       onAnswer: (answer) => {
         if (answer.status !== 200) return;
         setData(answer.data.data as Partial<User>);
-        void queryClient.invalidateQueries({ queryKey: ownRecordQuery().queryKey });
-        void queryClient.invalidateQueries({ queryKey: profileMeQuery().queryKey });
+        markOwnRecordStale(true);
         goBack();
       },
       onError: () => setErrorLine(t('edit_profile.errors.internal_server_error')),
