@@ -1,99 +1,265 @@
-// `npm run bench`: two figures to hold later changes to.
-//  1. The size of the Android Hermes bundle (the .hbc of `expo export --platform android`).
-//  2. The browser build's time from navigation to its first screen: the median of
-//     several cold loads in Debian's Chromium with the CPU slowed down 4x.
-import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+// `npm run bench`: the app beside a blank shell built from the same checkout (same
+// packages, Babel and Metro settings; its entry, scripts/blankShell.tsx, draws one text),
+// in one run. Sizes are exact; times vary between machines, their ratios much less.
+//  - Android Hermes bytecode of both, and the ratio;
+//  - the browser build's JavaScript of both (all of it, and what the first screen loaded);
+//  - the browser first screen: median of alternating cold loads (app, shell, app, ...)
+//    with the CPU slowed down 4x, and the ratio;
+//  - the largest packages of the Android bundle's JavaScript, read from its source map;
+//  - press to feedback with the local API answering writes after 1,000 ms;
+//  - the requests of a signed-in cold start sent more than once, and the requests a return
+//    to a page within its fresh time sends again.
+// BENCH_RUNS sets the number of loads of each (default 7), BENCH_PORT the first of the two
+// loopback ports (default: free ones), BENCH_MOVIE_ID and BENCH_TV_ID the titles used.
+import { Buffer } from 'node:buffer';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
-import { exportApp, freePort, loadBrowserSettings, loadLocalApiServer } from './lib.mjs';
+import {
+  CPU_SLOWDOWN,
+  controlNear,
+  firstOf,
+  pressToFeedback,
+  requestsOnReturn,
+  signedInColdStart,
+  timeFirstScreen,
+} from './benchBrowser.mjs';
+import {
+  exportApp,
+  filesUnder,
+  freePort,
+  hermesBundles,
+  loadBrowserSettings,
+  loadLocalApiServer,
+  totalBytes,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
-const FIRST_SCREEN_TIMEOUT_MS = 60_000;
+const PRESS_RUNS = 5;
+const WRITE_DELAY_MS = 1000;
+const LARGEST_PACKAGES = 20;
+const SHELL_ENTRY = 'scripts/blankShell.tsx';
+const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
-async function filesUnder(folder) {
-  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
-}
+const { bytesByPackage, largestShares } = await tsImport('./bundleShares.ts', import.meta.url);
+const { createLocalApi } = await tsImport('../local-api/src/app.ts', import.meta.url);
 
-async function androidBundleBytes(workDir) {
-  const outputDir = path.join(workDir, 'android');
-  await exportApp('android', outputDir, { quiet: true });
-  const bundles = (await filesUnder(outputDir)).filter((file) => file.endsWith('.hbc'));
-  if (bundles.length === 0) throw new Error('The Android export produced no Hermes bundle');
-  const sizes = await Promise.all(bundles.map(async (file) => (await stat(file)).size));
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
-
-/** One cold load in a fresh browser context: ms from navigation start to the first screen. */
-async function timeFirstScreen(browser, address) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(address, { waitUntil: 'commit' });
-    // The first screen is there when the app's root element shows text.
-    const handle = await page.waitForFunction(
-      () => {
-        const root = document.getElementById('root');
-        return root && root.innerText.trim() !== '' ? performance.now() : false;
+/** The presses timed from the press to the first frame that shows the changed control. */
+function pressedControls({ movieId, tvId }) {
+  return [
+    {
+      name: "Like on the movie page's like button",
+      path: movieId && `/movie/${movieId}`,
+      // The button's name is its glyph (an icon-font character) and its label.
+      find: (page) => firstOf(page.getByRole('button', { name: /(^|\s)Like$/ })),
+    },
+    {
+      name: 'Marking an episode watched on a season card',
+      path: tvId && `/tv/${tvId}`,
+      open: async (page) => {
+        const card = await firstOf(page.getByText('Season 1', { exact: true }));
+        await card?.click();
       },
-      undefined,
-      { polling: 'raf', timeout: FIRST_SCREEN_TIMEOUT_MS },
-    );
-    return Math.round(await handle.jsonValue());
-  } finally {
-    await context.close();
-  }
+      // The first episode's own watched button, not the one of the season's header.
+      find: (page) =>
+        controlNear(
+          page,
+          page.getByRole('button', { name: 'Mark as Watched', exact: true }),
+          page.getByText('S01E01', { exact: true }),
+        ),
+    },
+  ];
 }
 
-async function browserFirstScreenTimes(workDir) {
-  const port = await freePort();
-  const address = `http://127.0.0.1:${port}`;
-  const webRoot = path.join(workDir, 'web');
-  await exportApp('web', webRoot, { apiUrl: address, quiet: true });
-
-  const { startServer } = await loadLocalApiServer();
-  const { chromiumPath, chromiumArgs } = await loadBrowserSettings();
-  const server = await startServer({ port, webRoot, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const times = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await timeFirstScreen(browser, address));
-    return times;
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+/** The id of the first record of a list the local API's store holds, if it has one. */
+function firstStoredId(store, names) {
+  for (const name of names) {
+    const list = store[name];
+    const record = Array.isArray(list) ? list[0] : undefined;
+    if (record && typeof record._id === 'string') return record._id;
   }
+  return undefined;
 }
+
+async function buildAll(workDir, apiUrl) {
+  const out = (name) => path.join(workDir, name);
+  const step = async (label, work) => {
+    console.error(`Building ${label} ...`);
+    return work();
+  };
+  await step('the Android bundle of the app', () =>
+    exportApp('android', out('android-app'), { quiet: true }),
+  );
+  await step('the Android bundle of the blank shell', () =>
+    exportApp('android', out('android-shell'), { entry: SHELL_ENTRY, quiet: true }),
+  );
+  await step("the app's Android JavaScript with its source map", () =>
+    exportApp('android', out('android-js'), { bytecode: false, sourceMaps: true, quiet: true }),
+  );
+  await step('the web version of the app', () =>
+    exportApp('web', out('web-app'), { apiUrl, quiet: true }),
+  );
+  await step('the web version of the blank shell', () =>
+    exportApp('web', out('web-shell'), { entry: SHELL_ENTRY, quiet: true }),
+  );
+}
+
+async function androidShares(folder) {
+  const bundle = (await filesUnder(folder)).find(({ file }) => file.endsWith('.js'));
+  if (!bundle) throw new Error('The Android export produced no JavaScript bundle');
+  const code = await readFile(bundle.file, 'utf8');
+  const map = JSON.parse(await readFile(`${bundle.file}.map`, 'utf8'));
+  return { total: Buffer.byteLength(code, 'utf8'), shares: bytesByPackage(code, map) };
+}
+
+const webJsBytes = async (folder) =>
+  totalBytes((await filesUnder(folder)).filter(({ file }) => file.endsWith('.js')));
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const workDir = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-'));
-try {
-  console.error('Building the Android bundle ...');
-  const bytes = await androidBundleBytes(workDir);
-  console.error(`Building the web version and loading it ${RUNS} times ...`);
-  const times = await browserFirstScreenTimes(workDir);
+const number = (value) => Math.round(value).toLocaleString('en-US');
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const row = (label, app, shell, times) =>
+  `${label.padEnd(44)}${app.padStart(12)}${shell.padStart(12)}${(times ?? '').padStart(9)}`;
 
-  console.log(`Android Hermes bundle: ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(2)} MiB)`);
-  console.log(
-    `Browser first screen: ${median(times)} ms (median of ${RUNS} cold loads, ` +
-      `${CPU_SLOWDOWN}x CPU slowdown; runs: ${times.join(', ')} ms)`,
-  );
-} catch (error) {
+async function main() {
+  const workDir = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-'));
+  const firstPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+  const appPort = firstPort ?? (await freePort());
+  const shellPort = firstPort ? firstPort + 1 : await freePort();
+  const appAddress = `http://127.0.0.1:${appPort}`;
+  const shellAddress = `http://127.0.0.1:${shellPort}`;
+  const servers = [];
+  let browser;
+  try {
+    await buildAll(workDir, appAddress);
+    const appHbc = totalBytes(await hermesBundles(path.join(workDir, 'android-app')));
+    const shellHbc = totalBytes(await hermesBundles(path.join(workDir, 'android-shell')));
+    if (!appHbc || !shellHbc) throw new Error('An Android export produced no Hermes bundle');
+    const { total: jsTotal, shares } = await androidShares(path.join(workDir, 'android-js'));
+    const appWebJs = await webJsBytes(path.join(workDir, 'web-app'));
+    const shellWebJs = await webJsBytes(path.join(workDir, 'web-shell'));
+
+    const { startServer } = await loadLocalApiServer();
+    const { chromiumPath, chromiumArgs } = await loadBrowserSettings();
+    const api = createLocalApi();
+    servers.push(
+      await startServer(
+        { port: appPort, webRoot: path.join(workDir, 'web-app'), quiet: true },
+        api,
+      ),
+      await startServer({ port: shellPort, webRoot: path.join(workDir, 'web-shell'), quiet: true }),
+    );
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+
+    console.error(`Loading the app and the shell ${RUNS} times each, alternately ...`);
+    const loads = { app: [], shell: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      loads.app.push(await timeFirstScreen(browser, appAddress));
+      loads.shell.push(await timeFirstScreen(browser, shellAddress));
+    }
+    const appMs = median(loads.app.map((load) => load.ms));
+    const shellMs = median(loads.shell.map((load) => load.ms));
+
+    console.error('Timing the presses and reading the request log ...');
+    const ids = {
+      movieId: process.env.BENCH_MOVIE_ID || firstStoredId(api.store, ['movies']),
+      tvId: process.env.BENCH_TV_ID || firstStoredId(api.store, ['tvs', 'tv', 'shows']),
+    };
+    const slowWrites = (local) => {
+      for (const method of WRITE_METHODS) {
+        local.setFault(`${method} *`, { delayMs: WRITE_DELAY_MS });
+      }
+    };
+    const presses = [];
+    for (const control of pressedControls(ids)) {
+      const result = control.path
+        ? await pressToFeedback(browser, appAddress, api, control, {
+            runs: PRESS_RUNS,
+            prepareApi: slowWrites,
+          })
+        : { built: false };
+      presses.push({ name: control.name, ...result });
+    }
+    const coldStart = await signedInColdStart(browser, appAddress, api);
+    const movieReturn = ids.movieId
+      ? await requestsOnReturn(browser, appAddress, api, {
+          path: `/movie/${ids.movieId}`,
+          awayPath: '/profile',
+          builtWhen: (name) => name.startsWith('GET ') && name.includes(ids.movieId),
+        })
+      : { built: false };
+
+    const lines = [
+      '',
+      row('', 'app', 'blank shell', 'ratio'),
+      row(
+        'Android Hermes bytecode (bytes)',
+        number(appHbc),
+        number(shellHbc),
+        ratio(appHbc, shellHbc),
+      ),
+      row(
+        'Browser JavaScript, all files (bytes)',
+        number(appWebJs),
+        number(shellWebJs),
+        ratio(appWebJs, shellWebJs),
+      ),
+      row(
+        'Browser JavaScript, first screen (bytes)',
+        number(median(loads.app.map((load) => load.jsBytes))),
+        number(median(loads.shell.map((load) => load.jsBytes))),
+      ),
+      row(
+        `Browser first screen (ms, median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
+        number(appMs),
+        number(shellMs),
+        ratio(appMs, shellMs),
+      ),
+      `  runs, app:   ${loads.app.map((load) => load.ms).join(', ')} ms`,
+      `  runs, shell: ${loads.shell.map((load) => load.ms).join(', ')} ms`,
+      '',
+      `Largest packages of the Android bundle's JavaScript (${number(jsTotal)} bytes, from its source map):`,
+      ...largestShares(shares, LARGEST_PACKAGES).map(
+        ({ name, bytes }, index) =>
+          `${String(index + 1).padStart(4)}. ${name.padEnd(46)}${number(bytes).padStart(10)}  ${((100 * bytes) / jsTotal).toFixed(1).padStart(5)}%`,
+      ),
+      '',
+      `Press to the first frame that shows the change (writes answered after ${number(WRITE_DELAY_MS)} ms, ${CPU_SLOWDOWN}x CPU, median of ${PRESS_RUNS}):`,
+      ...presses.map(({ name, built, times }) => {
+        if (!built) return `  ${name}: not built yet`;
+        const seen = times.filter((time) => time !== null);
+        if (seen.length === 0) return `  ${name}: no change seen within 5 s`;
+        return `  ${name}: ${median(seen)} ms (runs: ${times.map((time) => time ?? 'none').join(', ')})`;
+      }),
+      '',
+      'Requests:',
+      `  signed-in cold start: ${coldStart.requests} requests, ${coldStart.duplicated.reduce((sum, { count }) => sum + count - 1, 0)} duplicated` +
+        (coldStart.duplicated.length
+          ? ` (${coldStart.duplicated.map(({ name, count }) => `${name} x${count}`).join('; ')})`
+          : ''),
+      movieReturn.built
+        ? `  return to the movie page within its fresh time: ${movieReturn.again.length} of its ${movieReturn.firstVisit} requests sent again` +
+          (movieReturn.again.length ? ` (${movieReturn.again.join('; ')})` : '')
+        : '  return to the movie page within its fresh time: not built yet',
+    ];
+    console.log(lines.join('\n'));
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
-} finally {
-  await rm(workDir, { recursive: true, force: true });
-}
+});

@@ -30,7 +30,10 @@ export type LocalApi = {
   handle: (req: ApiRequest) => Promise<ApiResponse | null>;
   store: Store;
   log: LogEntry[];
-  /** Sets a fault on a route, named by method and pattern ("GET /v1/me"). */
+  /**
+   * Sets a fault on a route, named by method and pattern ("GET /v1/me"), or on every
+   * route of a method ("POST *"); a route's own fault wins over its method's.
+   */
   setFault: (route: string, fault: Fault) => void;
   clearFaults: () => void;
   /** Puts the seed data back and empties the log and the faults. */
@@ -114,11 +117,15 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       return { status: 404, body: { error: { code: 'NOT_FOUND' } } };
     }
 
-    const fault = faults.get(`${found.route.method} ${found.route.pattern}`);
-    if (fault) {
+    const faultKey = [
+      `${found.route.method} ${found.route.pattern}`,
+      `${found.route.method} *`,
+    ].find((key) => faults.has(key));
+    const fault = faultKey ? faults.get(faultKey) : undefined;
+    if (faultKey && fault) {
       if (fault.times !== undefined) {
         fault.times -= 1;
-        if (fault.times <= 0) faults.delete(`${found.route.method} ${found.route.pattern}`);
+        if (fault.times <= 0) faults.delete(faultKey);
       }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.drop) {
