@@ -16,6 +16,26 @@ const publicSettings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey}`;
 
+// Two packages whose entry pulls in far more than the app uses. Release builds shake
+// unused exports out (EXPO_UNSTABLE_TREE_SHAKING in .env.production), which only works
+// on ES modules that say they have no side effects:
+// - @expo/vector-icons: its `main` entry requires every icon family eagerly; its ES module
+//   entry lets the families the app does not draw (all but MaterialIcons) fall away.
+// - zod: its builds export every locale's messages (`z.locales`); the app shows its own
+//   texts and zod's English ones, so only the English table is kept.
+const SWAPPED_MODULES = [
+  {
+    from: (moduleName) => moduleName === '@expo/vector-icons',
+    to: require.resolve('@expo/vector-icons/build/Icons.js'),
+  },
+  {
+    from: (moduleName, origin) =>
+      moduleName === '../locales/index.js' &&
+      /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/]/.test(origin),
+    to: path.join(__dirname, 'config', 'zodLocales.js'),
+  },
+];
+
 // `npm run bench` builds a blank shell with everything above unchanged but another entry:
 // BENCH_ENTRY names a file under scripts/, which then stands in for the app's entry (the
 // `main` of package.json, which Metro resolves from the project folder like any import).
@@ -27,14 +47,18 @@ if (benchEntry) {
     throw new Error(`BENCH_ENTRY must name a file under scripts/, not "${benchEntry}"`);
   }
   const appEntry = path.resolve(__dirname, require('./package.json').main);
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const fromRoot = path.dirname(context.originModulePath) === __dirname;
-    if (fromRoot && path.resolve(__dirname, moduleName) === appEntry) {
-      return { type: 'sourceFile', filePath: entry };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
+  SWAPPED_MODULES.push({
+    from: (moduleName, origin) =>
+      path.dirname(origin) === __dirname && path.resolve(__dirname, moduleName) === appEntry,
+    to: entry,
+  });
 }
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const swap = SWAPPED_MODULES.find(({ from }) => from(moduleName, context.originModulePath));
+  if (swap) return { type: 'sourceFile', filePath: swap.to };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
