@@ -84,6 +84,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Screens and translation tables read the first time they are needed: a `require`
+    // inside a function is how Metro defers a module (docs/performance.md).
+    files: ['src/app/routes/stacks.tsx', 'src/app/routes/RootStack.tsx', 'src/i18n/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/platform/**', 'jest/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

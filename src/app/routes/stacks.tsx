@@ -8,41 +8,9 @@ import { HeaderIcon } from '@/components/header/HeaderIcon';
 import { useAuth } from '@/providers/AuthProvider';
 import { ComingSoon } from '@/screens/discovery/ComingSoon';
 import { Discover } from '@/screens/discovery/Discover';
-import { Genre } from '@/screens/discovery/Genre';
 import { Home } from '@/screens/discovery/Home';
-import { Networks } from '@/screens/discovery/Networks';
-import { NetworkTvs } from '@/screens/discovery/NetworkTvs';
-import { PersonScreen } from '@/screens/discovery/Person';
-import { PersonMovies } from '@/screens/discovery/PersonMovies';
-import { PersonTvs } from '@/screens/discovery/PersonTvs';
-import { PickSomethingToWatch } from '@/screens/discovery/PickSomethingToWatch';
-import { ProductionCompanies } from '@/screens/discovery/ProductionCompanies';
-import { ProductionCompaniesTitles } from '@/screens/discovery/ProductionCompaniesTitles';
-import { WatchProviderTitles } from '@/screens/discovery/WatchProviderTitles';
 import { Library } from '@/screens/library/Library';
-import { UserDetailedStatistics } from '@/screens/library/UserDetailedStatistics';
-import { UserList } from '@/screens/library/UserList';
-import { UserLists } from '@/screens/library/UserLists';
-import { UserWatchedMovies } from '@/screens/library/UserWatchedMovies';
-import { UserWatchedTvs } from '@/screens/library/UserWatchedTvs';
-import { UserWatchHistory } from '@/screens/library/UserWatchHistory';
-import { UserWatchList } from '@/screens/library/UserWatchList';
-import { TextDataImportSettings } from '@/screens/profile/CopyPasteDataImportSettings';
-import { DataImportSettings } from '@/screens/profile/DataImportSettings';
-import { EditPassword } from '@/screens/profile/EditPassword';
-import { EditProfile } from '@/screens/profile/EditProfile';
-import { NotificationSettings } from '@/screens/profile/NotificationSettings';
-import { Notifications } from '@/screens/profile/Notifications';
-import { Privacy } from '@/screens/profile/Privacy';
 import { Profile } from '@/screens/profile/Profile';
-import { Settings } from '@/screens/profile/Settings';
-import { StreamingServicesSettings } from '@/screens/profile/StreamingServicesSettings';
-import { TraktDataImportSettings } from '@/screens/profile/TraktDataImportSettings';
-import { UserProfile } from '@/screens/profile/UserProfile';
-import { EpisodeModal } from '@/screens/titles/Episode';
-import { MovieScreen } from '@/screens/titles/Movie';
-import { TitleImageGallery } from '@/screens/titles/TitleImageGallery';
-import { TvScreen } from '@/screens/titles/Tv';
 import { colors } from '@/theme';
 
 import type { TabStackParamList, TabStackRouteName } from '@/navigation/routeTypes';
@@ -56,50 +24,99 @@ const collectionHeader: NativeStackNavigationOptions = {
   headerTitle: renderLogoTitle,
 };
 
-type RouteEntry = {
-  component: ComponentType<any>;
+type RouteEntry = (
+  { component: ComponentType<any> } | { getComponent: () => ComponentType<any> }
+) & {
   options?: NativeStackNavigationOptions;
 };
 
-/** The screen and the route-table options of every route of the tab stacks. */
+/**
+ * The screen and the route-table options of every route of the tab stacks. The roots of
+ * the tabs are drawn as the tabs start; every other page's screen module is read the
+ * first time the page opens (`getComponent`), so a start evaluates none of them.
+ */
 export const TAB_STACK_ROUTES: Record<TabStackRouteName, RouteEntry> = {
   Home: { component: Home },
   Discover: { component: Discover },
   Library: { component: Library },
   ComingSoon: { component: ComingSoon },
   Profile: { component: Profile },
-  Movie: { component: MovieScreen },
-  Tv: { component: TvScreen },
-  Person: { component: PersonScreen },
-  PersonMovies: { component: PersonMovies },
-  PersonTvs: { component: PersonTvs },
-  Episode: { component: EpisodeModal, options: { presentation: 'modal' } },
-  TitleImageGallery: { component: TitleImageGallery },
-  Genre: { component: Genre },
-  UserWatchList: { component: UserWatchList },
-  UserProfile: { component: UserProfile },
-  UserDetailedStatistics: { component: UserDetailedStatistics },
-  UserWatchedMovies: { component: UserWatchedMovies, options: collectionHeader },
-  UserWatchedTvs: { component: UserWatchedTvs, options: collectionHeader },
-  UserLists: { component: UserLists, options: collectionHeader },
-  UserList: { component: UserList, options: collectionHeader },
-  WatchProviderTitles: { component: WatchProviderTitles },
-  Networks: { component: Networks },
-  NetworkTvs: { component: NetworkTvs },
-  ProductionCompanies: { component: ProductionCompanies },
-  ProductionCompaniesTitles: { component: ProductionCompaniesTitles },
-  PickSomethingToWatch: { component: PickSomethingToWatch },
-  UserWatchHistory: { component: UserWatchHistory, options: collectionHeader },
-  Notifications: { component: Notifications },
-  Settings: { component: Settings },
-  EditProfile: { component: EditProfile },
-  EditPassword: { component: EditPassword },
-  Privacy: { component: Privacy },
-  StreamingServicesSettings: { component: StreamingServicesSettings },
-  NotificationSettings: { component: NotificationSettings },
-  DataImportSettings: { component: DataImportSettings },
-  TraktDataImportSettings: { component: TraktDataImportSettings },
-  CopyPasteDataImportSettings: { component: TextDataImportSettings },
+  Movie: { getComponent: () => require('@/screens/titles/Movie').MovieScreen },
+  Tv: { getComponent: () => require('@/screens/titles/Tv').TvScreen },
+  Person: { getComponent: () => require('@/screens/discovery/Person').PersonScreen },
+  PersonMovies: { getComponent: () => require('@/screens/discovery/PersonMovies').PersonMovies },
+  PersonTvs: { getComponent: () => require('@/screens/discovery/PersonTvs').PersonTvs },
+  Episode: {
+    getComponent: () => require('@/screens/titles/Episode').EpisodeModal,
+    options: { presentation: 'modal' },
+  },
+  TitleImageGallery: {
+    getComponent: () => require('@/screens/titles/TitleImageGallery').TitleImageGallery,
+  },
+  Genre: { getComponent: () => require('@/screens/discovery/Genre').Genre },
+  UserWatchList: { getComponent: () => require('@/screens/library/UserWatchList').UserWatchList },
+  UserProfile: { getComponent: () => require('@/screens/profile/UserProfile').UserProfile },
+  UserDetailedStatistics: {
+    getComponent: () => require('@/screens/library/UserDetailedStatistics').UserDetailedStatistics,
+  },
+  UserWatchedMovies: {
+    getComponent: () => require('@/screens/library/UserWatchedMovies').UserWatchedMovies,
+    options: collectionHeader,
+  },
+  UserWatchedTvs: {
+    getComponent: () => require('@/screens/library/UserWatchedTvs').UserWatchedTvs,
+    options: collectionHeader,
+  },
+  UserLists: {
+    getComponent: () => require('@/screens/library/UserLists').UserLists,
+    options: collectionHeader,
+  },
+  UserList: {
+    getComponent: () => require('@/screens/library/UserList').UserList,
+    options: collectionHeader,
+  },
+  WatchProviderTitles: {
+    getComponent: () => require('@/screens/discovery/WatchProviderTitles').WatchProviderTitles,
+  },
+  Networks: { getComponent: () => require('@/screens/discovery/Networks').Networks },
+  NetworkTvs: { getComponent: () => require('@/screens/discovery/NetworkTvs').NetworkTvs },
+  ProductionCompanies: {
+    getComponent: () => require('@/screens/discovery/ProductionCompanies').ProductionCompanies,
+  },
+  ProductionCompaniesTitles: {
+    getComponent: () =>
+      require('@/screens/discovery/ProductionCompaniesTitles').ProductionCompaniesTitles,
+  },
+  PickSomethingToWatch: {
+    getComponent: () => require('@/screens/discovery/PickSomethingToWatch').PickSomethingToWatch,
+  },
+  UserWatchHistory: {
+    getComponent: () => require('@/screens/library/UserWatchHistory').UserWatchHistory,
+    options: collectionHeader,
+  },
+  Notifications: { getComponent: () => require('@/screens/profile/Notifications').Notifications },
+  Settings: { getComponent: () => require('@/screens/profile/Settings').Settings },
+  EditProfile: { getComponent: () => require('@/screens/profile/EditProfile').EditProfile },
+  EditPassword: { getComponent: () => require('@/screens/profile/EditPassword').EditPassword },
+  Privacy: { getComponent: () => require('@/screens/profile/Privacy').Privacy },
+  StreamingServicesSettings: {
+    getComponent: () =>
+      require('@/screens/profile/StreamingServicesSettings').StreamingServicesSettings,
+  },
+  NotificationSettings: {
+    getComponent: () => require('@/screens/profile/NotificationSettings').NotificationSettings,
+  },
+  DataImportSettings: {
+    getComponent: () => require('@/screens/profile/DataImportSettings').DataImportSettings,
+  },
+  TraktDataImportSettings: {
+    getComponent: () =>
+      require('@/screens/profile/TraktDataImportSettings').TraktDataImportSettings,
+  },
+  CopyPasteDataImportSettings: {
+    getComponent: () =>
+      require('@/screens/profile/CopyPasteDataImportSettings').TextDataImportSettings,
+  },
 };
 
 // Groups of pages that several tab stacks register; each stack below lists its routes
@@ -200,8 +217,8 @@ function TabStack({ stack, routes }: { stack: TabStackNavigator; routes: TabStac
   return (
     <Navigator initialRouteName={routes[0]}>
       {routes.map((name) => {
-        const { component, options } = TAB_STACK_ROUTES[name];
-        return <Screen key={name} name={name} component={component} options={options} />;
+        const { options, ...screen } = TAB_STACK_ROUTES[name];
+        return <Screen key={name} name={name} {...screen} options={options} />;
       })}
     </Navigator>
   );
