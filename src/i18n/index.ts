@@ -1,16 +1,29 @@
-import i18n, { type LanguageDetectorModule } from 'i18next';
+import i18n, { type BackendModule, type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLocaleTag } from '@/utils/getDefaultDeviceLanguage';
 
-import { defaultLanguage, supportedLanguages } from './languages';
-import enUS from './translations/en-US.json';
-import ptBR from './translations/pt-BR.json';
+import { defaultLanguage, supportedLanguages, type LanguageTag } from './languages';
 
-export const resources = {
-  'en-US': { translation: enUS },
-  'pt-BR': { translation: ptBR },
-} as const;
+/**
+ * The translation tables, each read from the bundle the first time i18next asks for its
+ * language: at set-up the device's language and the default one (every language's
+ * fallback), later a language the user switches to. The reading is synchronous, so the
+ * set-up and every switch still finish before anything draws.
+ */
+const TABLES: Record<LanguageTag, () => Record<string, unknown>> = {
+  'en-US': () => require('./translations/en-US.json'),
+  'pt-BR': () => require('./translations/pt-BR.json'),
+};
+
+const bundledTables: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read: (language, _namespace, callback) => {
+    // A tag without a table of its own (a "pt-PT" device) has no texts: it reads en-US.
+    callback(null, isSupportedLanguage(language) ? TABLES[language as LanguageTag]() : {});
+  },
+};
 
 /** Answers the device's first preferred locale, unchanged; caches nothing. */
 const deviceLocaleDetector: LanguageDetectorModule = {
@@ -25,9 +38,9 @@ export function setUpLocalisation(): typeof i18n {
   if (i18n.isInitialized) return i18n;
   i18n
     .use(deviceLocaleDetector)
+    .use(bundledTables)
     .use(initReactI18next)
     .init({
-      resources,
       // No `supportedLngs` here on purpose: with it, i18next swaps a detected tag for the
       // closest supported one (a "pt-PT" device would get the pt-BR table). The detected
       // tag is kept as it is, and a tag without a table of its own reads the en-US one.
@@ -37,7 +50,7 @@ export function setUpLocalisation(): typeof i18n {
       // Native text is not HTML: values are inserted as they are.
       interpolation: { escapeValue: false },
       returnNull: false,
-      // Both tables are in memory, so the set-up and every switch finish synchronously.
+      // The tables are read synchronously, so the set-up and every switch finish at once.
       initAsync: false,
       react: { useSuspense: false },
     });

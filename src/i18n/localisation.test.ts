@@ -179,3 +179,38 @@ describe('language at set-up', () => {
     },
   );
 });
+
+describe('reading the tables', () => {
+  /** A service set up afresh on a device whose first locale is `deviceTag`. */
+  function freshService(deviceTag: string) {
+    mockDeviceLocales = [{ languageTag: deviceTag }];
+    let fresh!: typeof import('@/i18n');
+    jest.isolateModules(() => {
+      fresh = require('@/i18n');
+    });
+    return { service: fresh.setUpLocalisation(), switchTo: fresh.switchInterfaceLanguage };
+  }
+  const holds = (service: typeof i18n, tag: string) =>
+    service.hasResourceBundle(tag, 'translation');
+
+  it.each([
+    { device: 'en-US', read: ['en-US'], home: 'Home' },
+    { device: 'pt-BR', read: ['en-US', 'pt-BR'], home: 'Início' },
+    { device: 'pt-PT', read: ['en-US'], home: 'Home' },
+  ])('a $device device reads only $read at set-up', ({ device, read, home }) => {
+    const { service } = freshService(device);
+    expect(['en-US', 'pt-BR'].filter((tag) => holds(service, tag))).toEqual(read);
+    expect(service.t('tabs.home')).toBe(home);
+  });
+
+  it('reads another table when its language is first switched to, at once', () => {
+    const { service, switchTo } = freshService('en-US');
+    switchTo('pt-BR');
+    expect(holds(service, 'pt-BR')).toBe(true);
+    expect(service.t('tabs.home')).toBe('Início');
+    // Keys only the en-US table holds still read from it.
+    expect(service.t('request_password_reset.errors.required_password')).toBe(
+      'Password is required',
+    );
+  });
+});
