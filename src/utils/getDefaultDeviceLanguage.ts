@@ -1,15 +1,8 @@
-import { getLocales } from 'expo-localization';
-
 import { defaultLanguage, supportedLanguages, type LanguageTag } from '@/i18n/languages';
 
-/** The full tag of the first of the device's preferred locales, e.g. "pt-BR" or "en". */
-export function getDeviceLocaleTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
-}
+import { getDeviceLocaleTag } from './deviceLocaleTag';
+
+export { getDeviceLocaleTag };
 
 /**
  * The device language as one of the supported tags: language and upper-case region of
