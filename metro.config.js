@@ -36,6 +36,19 @@ const SWAPPED_MODULES = [
   },
 ];
 
+// In the browser build a module is evaluated where its import is first used rather than
+// when the importing module loads (Metro's inline requires), which takes a fifth off the
+// main-thread work before the first screen. The Android bundle keeps eager imports: the
+// same setting makes its bytecode 82 KB larger (docs/performance.md).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base?.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 // `npm run bench` builds a blank shell with everything above unchanged but another entry:
 // BENCH_ENTRY names a file under scripts/, which then stands in for the app's entry (the
 // `main` of package.json, which Metro resolves from the project folder like any import).
