@@ -168,6 +168,8 @@ async function main() {
     }
     const appMs = median(loads.app.map((load) => load.ms));
     const shellMs = median(loads.shell.map((load) => load.ms));
+    const appCpu = median(loads.app.map((load) => load.cpuMs));
+    const shellCpu = median(loads.shell.map((load) => load.cpuMs));
 
     console.error('Timing the presses and reading the request log ...');
     const ids = {
@@ -223,6 +225,12 @@ async function main() {
         number(appMs),
         number(shellMs),
         ratio(appMs, shellMs),
+      ),
+      row(
+        '  main-thread CPU until then (ms, median)',
+        number(appCpu),
+        number(shellCpu),
+        ratio(appCpu, shellCpu),
       ),
       `  runs, app:   ${loads.app.map((load) => load.ms).join(', ')} ms`,
       `  runs, shell: ${loads.shell.map((load) => load.ms).join(', ')} ms`,

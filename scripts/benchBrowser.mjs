@@ -19,14 +19,22 @@ async function slowDown(context, page) {
 
 /**
  * One cold load in a fresh browser context (empty cache and storage), CPU slowed down:
- * ms from navigation start to the first frame in which the root element shows text, and
- * the JavaScript bytes the page had loaded by then.
+ * ms from navigation start to the first frame in which the root element shows text, the
+ * page's main-thread CPU time until then (ms, unaffected by the slowdown, and less by
+ * other work on the machine than the wall-clock time), and the JavaScript bytes the page
+ * had loaded by then.
  */
 export async function timeFirstScreen(browser, address) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await slowDown(context, page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const threadTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'ThreadTime')
+        ?.value ?? NaN;
+    const cpuBefore = await threadTime();
     await page.goto(address, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => {
@@ -43,8 +51,9 @@ export async function timeFirstScreen(browser, address) {
       undefined,
       { polling: 'raf', timeout: FIRST_SCREEN_TIMEOUT_MS },
     );
+    const cpuMs = ((await threadTime()) - cpuBefore) * 1000;
     const { ms, jsBytes } = await handle.jsonValue();
-    return { ms: Math.round(ms), jsBytes };
+    return { ms: Math.round(ms), cpuMs: Math.round(cpuMs), jsBytes };
   } finally {
     await context.close();
   }
