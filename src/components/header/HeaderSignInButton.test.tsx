@@ -13,7 +13,7 @@ describe('HeaderSignInButton', () => {
 
   it.each([
     ['en-US', 'Sign In'],
-    ['pt-BR', i18n.getFixedT('pt-BR')('components.header_sign_in_button')],
+    ['pt-BR', 'Entrar'],
   ])('in %s reads %j and a press only calls onPress', async (language, label) => {
     await i18n.changeLanguage(language);
     const onPress = jest.fn();
