@@ -75,14 +75,38 @@ function pressedControls({ movieId, tvId }) {
   ];
 }
 
-/** The id of the first record of a list the local API's store holds, if it has one. */
-function firstStoredId(store, names) {
+/** The ids of the first records of a list the local API's store holds. */
+function storedIds(store, names, count = 2) {
   for (const name of names) {
     const list = store[name];
-    const record = Array.isArray(list) ? list[0] : undefined;
-    if (record && typeof record._id === 'string') return record._id;
+    if (!Array.isArray(list)) continue;
+    const ids = list.map((record) => record?._id).filter((id) => typeof id === 'string');
+    if (ids.length > 0) return ids.slice(0, count);
   }
-  return undefined;
+  return [];
+}
+
+/**
+ * The two ways a person comes back to a page that stays open under another one: through
+ * the tab bar (the Profile tab, then the page's own tab again), and back from a page
+ * opened over it (another movie, as a related tile opens it; then the back action).
+ */
+function returnsToMoviePage(otherMovieId) {
+  const tab = (page, name) =>
+    page.getByRole('tab', { name: new RegExp(`(^|\\s)${name}$`) }).click();
+  return [
+    {
+      name: 'through the tab bar',
+      leave: (page) => tab(page, 'Profile'),
+      comeBack: (page) => tab(page, 'Home'),
+    },
+    {
+      name: 'back from a movie opened over it',
+      leave: (page) =>
+        page.evaluate((id) => window.__navigation.push('Movie', { id }), otherMovieId),
+      comeBack: (page) => page.goBack(),
+    },
+  ];
 }
 
 async function buildAll(workDir, apiUrl) {
@@ -91,12 +115,23 @@ async function buildAll(workDir, apiUrl) {
     console.error(`Building ${label} ...`);
     return work();
   };
+  // The release form: hermesc writes the debug information to a source map beside the
+  // bytecode, as the Android release build does (React Native's default hermesc flags).
   await step('the Android bundle of the app', () =>
-    exportApp('android', out('android-app'), { quiet: true }),
+    exportApp('android', out('android-app'), { sourceMaps: true, quiet: true }),
   );
   await step('the Android bundle of the blank shell', () =>
-    exportApp('android', out('android-shell'), { entry: SHELL_ENTRY, quiet: true }),
+    exportApp('android', out('android-shell'), {
+      entry: SHELL_ENTRY,
+      sourceMaps: true,
+      quiet: true,
+    }),
   );
+  // Without a source map hermesc keeps the debug information inside the bytecode.
+  await step('the Android bundles with their debug information inside', async () => {
+    await exportApp('android', out('android-app-debug'), { quiet: true });
+    await exportApp('android', out('android-shell-debug'), { entry: SHELL_ENTRY, quiet: true });
+  });
   await step("the app's Android JavaScript with its source map", () =>
     exportApp('android', out('android-js'), { bytecode: false, sourceMaps: true, quiet: true }),
   );
@@ -128,7 +163,7 @@ function median(values) {
 const number = (value) => Math.round(value).toLocaleString('en-US');
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const row = (label, app, shell, times) =>
-  `${label.padEnd(44)}${app.padStart(12)}${shell.padStart(12)}${(times ?? '').padStart(9)}`;
+  `${label.padEnd(48)}${app.padStart(12)}${shell.padStart(12)}${(times ?? '').padStart(9)}`;
 
 async function main() {
   const workDir = await mkdtemp(path.join(tmpdir(), 'zorvik-bench-'));
@@ -141,9 +176,15 @@ async function main() {
   let browser;
   try {
     await buildAll(workDir, appAddress);
-    const appHbc = totalBytes(await hermesBundles(path.join(workDir, 'android-app')));
-    const shellHbc = totalBytes(await hermesBundles(path.join(workDir, 'android-shell')));
-    if (!appHbc || !shellHbc) throw new Error('An Android export produced no Hermes bundle');
+    const hbcBytes = async (name) => {
+      const bytes = totalBytes(await hermesBundles(path.join(workDir, name)));
+      if (!bytes) throw new Error(`The Android export ${name} produced no Hermes bundle`);
+      return bytes;
+    };
+    const appHbc = await hbcBytes('android-app');
+    const shellHbc = await hbcBytes('android-shell');
+    const appDebugHbc = await hbcBytes('android-app-debug');
+    const shellDebugHbc = await hbcBytes('android-shell-debug');
     const { total: jsTotal, shares } = await androidShares(path.join(workDir, 'android-js'));
     const appWebJs = await webJsBytes(path.join(workDir, 'web-app'));
     const shellWebJs = await webJsBytes(path.join(workDir, 'web-shell'));
@@ -172,9 +213,10 @@ async function main() {
     const shellCpu = median(loads.shell.map((load) => load.cpuMs));
 
     console.error('Timing the presses and reading the request log ...');
+    const [firstMovieId, otherMovieId] = storedIds(api.store, ['movies']);
     const ids = {
-      movieId: process.env.BENCH_MOVIE_ID || firstStoredId(api.store, ['movies']),
-      tvId: process.env.BENCH_TV_ID || firstStoredId(api.store, ['tvs', 'tv', 'shows']),
+      movieId: process.env.BENCH_MOVIE_ID || firstMovieId,
+      tvId: process.env.BENCH_TV_ID || storedIds(api.store, ['tvs', 'tv', 'shows'])[0],
     };
     const slowWrites = (local) => {
       for (const method of WRITE_METHODS) {
@@ -192,22 +234,32 @@ async function main() {
       presses.push({ name: control.name, ...result });
     }
     const coldStart = await signedInColdStart(browser, appAddress, api);
-    const movieReturn = ids.movieId
-      ? await requestsOnReturn(browser, appAddress, api, {
-          path: `/movie/${ids.movieId}`,
-          awayPath: '/profile',
-          builtWhen: (name) => name.startsWith('GET ') && name.includes(ids.movieId),
-        })
-      : { built: false };
+    const movieReturns = [];
+    for (const way of returnsToMoviePage(otherMovieId)) {
+      const result = ids.movieId
+        ? await requestsOnReturn(browser, appAddress, api, {
+            path: `/movie/${ids.movieId}`,
+            ...way,
+            builtWhen: (name) => name.startsWith('GET ') && name.includes(ids.movieId),
+          })
+        : { built: false };
+      movieReturns.push({ name: way.name, ...result });
+    }
 
     const lines = [
       '',
       row('', 'app', 'blank shell', 'ratio'),
       row(
-        'Android Hermes bytecode (bytes)',
+        'Android Hermes bytecode, release form (bytes)',
         number(appHbc),
         number(shellHbc),
         ratio(appHbc, shellHbc),
+      ),
+      row(
+        '  with the debug information inside (bytes)',
+        number(appDebugHbc),
+        number(shellDebugHbc),
+        ratio(appDebugHbc, shellDebugHbc),
       ),
       row(
         'Browser JavaScript, all files (bytes)',
@@ -254,10 +306,12 @@ async function main() {
         (coldStart.duplicated.length
           ? ` (${coldStart.duplicated.map(({ name, count }) => `${name} x${count}`).join('; ')})`
           : ''),
-      movieReturn.built
-        ? `  return to the movie page within its fresh time: ${movieReturn.again.length} of its ${movieReturn.firstVisit} requests sent again` +
-          (movieReturn.again.length ? ` (${movieReturn.again.join('; ')})` : '')
-        : '  return to the movie page within its fresh time: not built yet',
+      ...movieReturns.map(({ name, built, firstVisit, again }) =>
+        built
+          ? `  return to the movie page ${name}: ${again.length} of its ${firstVisit} requests sent again` +
+            (again.length ? ` (${again.join('; ')})` : '')
+          : `  return to the movie page ${name}: not built yet`,
+      ),
     ];
     console.log(lines.join('\n'));
   } finally {

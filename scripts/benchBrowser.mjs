@@ -140,12 +140,17 @@ export async function openInApp(page, path) {
 }
 
 /**
- * Returning to a page within its fresh time: opens `path` in a signed-in app, goes to
- * `awayPath`, comes back to `path` and counts the requests of the first visit that the
- * return sends again (none are due while the page's answers are fresh). `builtWhen` tells
- * from the first visit's requests whether the page is there yet.
+ * Returning to a page that stayed open: opens `path` in a signed-in app, leaves it with
+ * `leave(page)`, comes back with `comeBack(page)` and counts the requests of the first
+ * visit that the return sends again (none are due: the page's answers are still shown).
+ * `builtWhen` tells from the first visit's requests whether the page is there yet.
  */
-export async function requestsOnReturn(browser, address, api, { path, awayPath, builtWhen }) {
+export async function requestsOnReturn(
+  browser,
+  address,
+  api,
+  { path, leave, comeBack, builtWhen },
+) {
   api.reset();
   const context = await signedInContext(browser, address);
   try {
@@ -157,10 +162,10 @@ export async function requestsOnReturn(browser, address, api, { path, awayPath, 
     await waitForQuiet(api);
     const firstVisit = api.log.slice(from).map(requestName);
     if (!firstVisit.some(builtWhen)) return { built: false };
-    await openInApp(page, awayPath);
+    await leave(page);
     await waitForQuiet(api);
     from = api.log.length;
-    await openInApp(page, path);
+    await comeBack(page);
     await waitForQuiet(api);
     const again = api.log
       .slice(from)
