@@ -75,6 +75,14 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
   {
+    // A bare `import 'module'` in the app's code is dropped from production bundles when
+    // the module's package does not say it has side effects, so whatever it sets up is
+    // silently missing there (a date table, a polyfill). Import a binding and use it.
+    // `i18next` is imported bare only by the type file that extends its types.
+    files: ['src/**'],
+    rules: { 'import/no-unassigned-import': ['error', { allow: ['i18next'] }] },
+  },
+  {
     files: ['e2e/**', 'local-api/**', 'scripts/**', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-restricted-imports': 'off' },
   },

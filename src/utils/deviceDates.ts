@@ -1,10 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { getCalendars } from 'expo-localization';
 
+import { dayjs } from './dateLibrary';
 import { getDeviceLocaleTag } from './getDefaultDeviceLanguage';
 
 dayjs.extend(localizedFormat);

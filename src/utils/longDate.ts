@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { dayjs } from './dateLibrary';
 import { dateLanguageOf } from './relativeTime';
 
 dayjs.extend(localizedFormat);

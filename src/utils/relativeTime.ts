@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { dayjs } from './dateLibrary';
 
 dayjs.extend(relativeTime);
 
