@@ -4,8 +4,8 @@
  *
  * The cache tells its subscribers of an edit in a task of its own, which may come after
  * the first frame following the press; by the second frame it has come, and `work` runs
- * in the task after that frame has been drawn. On a screen that draws no frames (a
- * hidden tab, a test without timers) it still runs, only later.
+ * in the task after that frame has been drawn. While no frames are drawn (a hidden
+ * browser tab) it waits for the next ones.
  */
 export function afterNextFrame(work: () => void): void {
   requestAnimationFrame(() => {

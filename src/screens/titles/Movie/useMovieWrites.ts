@@ -36,8 +36,9 @@ export type MovieWrites = {
 };
 
 /**
- * `reviewSheet` is the page's review editor, which a rating and a first watch open
- * before their edit; while the page has none, opening it does nothing.
+ * `reviewSheet` is the page's review editor, which a rating and a first watch open once
+ * the frame that shows their edit is drawn; while the page has none, opening it does
+ * nothing.
  */
 export function useMovieWrites(
   movieId: string,
