@@ -159,12 +159,7 @@ export function TitlePageBody({
 
   // The blocks below the write controls are drawn again only when their own inputs
   // change, so a press that edits the user's state redraws little beyond its control.
-  const {
-    options: openOptions,
-    reviews: reviewsRef,
-    review: reviewRef,
-    comments: commentsRef,
-  } = sheets;
+  const { reviews: reviewsRef, review: reviewRef, comments: commentsRef } = sheets;
   const onPressCredit = useCallback(
     (credit: Credit) => navigation.push('Person', { id: credit._id }),
     [navigation],
@@ -173,6 +168,7 @@ export function TitlePageBody({
     (user: UserSummary) => navigation.push('UserProfile', { id: user._id }),
     [navigation],
   );
+  const openOptions = useCallback(() => optionsSheet.current?.show(), [optionsSheet]);
   const openReviews = useCallback(() => reviewsRef.current?.show(), [reviewsRef]);
   const openReviewEditor = useCallback(() => reviewRef.current?.show(), [reviewRef]);
   const openComments = useCallback(() => commentsRef.current?.show(), [commentsRef]);
@@ -185,7 +181,7 @@ export function TitlePageBody({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={t(`${section}.action_sheet.title`)}
-        onPress={() => openOptions.current?.show()}
+        onPress={openOptions}
       >
         <Glyph name="more-vert" />
       </TouchableOpacity>
