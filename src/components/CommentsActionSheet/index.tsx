@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { BottomSheetTextInput, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -45,7 +45,7 @@ export type CommentsActionSheetProps = {
  * that fails puts the text back (unless something new was typed since) and says so, so
  * nothing typed is lost.
  */
-export function CommentsActionSheet({ actionSheetRef, data }: CommentsActionSheetProps) {
+function CommentsActionSheetComponent({ actionSheetRef, data }: CommentsActionSheetProps) {
   const { t } = useTranslation();
   const { isLoading, isLoggedIn } = useAuth();
   const listRef = useRef<BottomSheetFlatListMethods>(null);
@@ -155,3 +155,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.small,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const CommentsActionSheet = memo(CommentsActionSheetComponent);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { TitleGenre } from '@/api/titles';
@@ -32,7 +33,7 @@ const keyOf = (genre: TitleGenre) => String(genre.id);
  * A title's genres as words separated by dots; each opens its genre's catalogue. It
  * draws whatever genres it is given now, so renamed genres (another language) show.
  */
-export function GenresList({ data, navigation, from_screen }: GenresListProps) {
+function GenresListComponent({ data, navigation, from_screen }: GenresListProps) {
   const genres = data ?? [];
   if (genres.length === 0) return <View />;
   return (
@@ -76,3 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray3,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const GenresList = memo(GenresListComponent);

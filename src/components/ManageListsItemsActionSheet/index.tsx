@@ -1,5 +1,5 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { useRef, useState, type Ref } from 'react';
+import { memo, type Ref, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -33,7 +33,7 @@ function RowGap() {
  * tap on a list adds it at once (one add at a time), and a button opens the create-list
  * dialog over the sheet. The lists are fetched as soon as the sheet is mounted.
  */
-export function ManageListsItemsActionSheet({
+function ManageListsItemsActionSheetComponent({
   actionSheetRef,
   data,
 }: ManageListsItemsActionSheetProps) {
@@ -153,3 +153,6 @@ const styles = StyleSheet.create({
     height: spacing.smaller,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const ManageListsItemsActionSheet = memo(ManageListsItemsActionSheetComponent);

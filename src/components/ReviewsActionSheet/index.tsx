@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -14,7 +15,7 @@ export type ReviewsActionSheetProps = {
 };
 
 /** Every review of a title in a tall sheet, 10 a page; an author opens over the sheet. */
-export function ReviewsActionSheet({ actionSheetRef, data }: ReviewsActionSheetProps) {
+function ReviewsActionSheetComponent({ actionSheetRef, data }: ReviewsActionSheetProps) {
   const { t } = useTranslation();
   const renderRow = (review: TitleReview) => (
     <Review
@@ -35,3 +36,6 @@ export function ReviewsActionSheet({ actionSheetRef, data }: ReviewsActionSheetP
     />
   );
 }
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const ReviewsActionSheet = memo(ReviewsActionSheetComponent);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export type SurveyProps = {
  * page's cached record; every press writes at once and shows in that record before the
  * answer. A section draws again only when its chosen value or its offered list changes.
  */
-export function Survey({
+function SurveyComponent({
   contentId,
   contentType,
   tvId,
@@ -126,3 +126,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.small,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const Survey = memo(SurveyComponent);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -30,7 +31,7 @@ const hasImdbRating = (value: number | null | undefined): value is number =>
  * The title's rating on the app's scale and, when it has one, on IMDb. It draws the
  * values it is given now, so a fetched-again record shows its new figures.
  */
-export function TitleRating({ data }: { data: TitleRatingData }) {
+function TitleRatingComponent({ data }: { data: TitleRatingData }) {
   const { t } = useTranslation();
   return (
     <View>
@@ -94,3 +95,6 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const TitleRating = memo(TitleRatingComponent);

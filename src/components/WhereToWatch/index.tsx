@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import {
@@ -70,7 +71,7 @@ export type WhereToWatchProps = {
  * given now, so a change of content region or a fetched-again record shows new offers.
  * With nothing to show it takes no room at all.
  */
-export function WhereToWatch({ data, style }: WhereToWatchProps) {
+function WhereToWatchComponent({ data, style }: WhereToWatchProps) {
   const { t } = useTranslation();
   const offers = offersToShow(data);
   if (offers.length === 0) return <View />;
@@ -108,3 +109,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray3,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const WhereToWatch = memo(WhereToWatchComponent);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { RefObject } from 'react';
 
 import type { ThreadTarget } from '@/api/comments';
@@ -22,7 +23,7 @@ export type TitleCommunitySheetsProps = {
  * reviews sheets for every visitor, and the review editor while a user is signed in.
  * The page opens them through its references.
  */
-export function TitleCommunitySheets({
+function TitleCommunitySheetsComponent({
   commentsSheet,
   reviewsSheet,
   reviewSheet,
@@ -40,3 +41,6 @@ export function TitleCommunitySheets({
     </>
   );
 }
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const TitleCommunitySheets = memo(TitleCommunitySheetsComponent);

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,7 @@ export type CollapsableContentHeaderProps = {
  * The bar over a loaded title page: the back arrow, the name cut to one line and the
  * page's options button. It stays in place while the content scrolls beneath it.
  */
-export function CollapsableContentHeader({
+function CollapsableContentHeaderComponent({
   title,
   goBack,
   optionsButton,
@@ -56,3 +57,6 @@ const styles = StyleSheet.create({
     fontSize: typography.smallFontSize,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const CollapsableContentHeader = memo(CollapsableContentHeaderComponent);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -30,7 +31,7 @@ export type CommunitySectionProps = Common &
   );
 
 /** The community reviews or comments of a title: a title row and the first two entries. */
-export function CommunitySection(props: CommunitySectionProps) {
+function CommunitySectionComponent(props: CommunitySectionProps) {
   const { t } = useTranslation();
   const { section, kind, onOpenAll, onAdd, onGoToUserProfile } = props;
   const block = kind === 'reviews' ? 'community_reviews' : 'community_comments';
@@ -121,3 +122,6 @@ const styles = StyleSheet.create({
     fontSize: typography.smallFontSize,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const CommunitySection = memo(CommunitySectionComponent);

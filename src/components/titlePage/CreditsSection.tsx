@@ -60,7 +60,7 @@ export type CreditsSectionProps = {
  * first time the credits give something to choose (the cast when there is one, else the
  * crew); later credits never change the choice. Nothing is drawn without credits.
  */
-export function CreditsSection({ credits, section, onPressCredit }: CreditsSectionProps) {
+function CreditsSectionComponent({ credits, section, onPressCredit }: CreditsSectionProps) {
   const { t } = useTranslation();
   const { cast, crew } = splitCredits(credits);
   const [selected, setSelected] = useState<Tab | null>(null);
@@ -130,3 +130,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.small,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const CreditsSection = memo(CreditsSectionComponent);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -24,7 +25,7 @@ export type ImagesBlockProps = {
  * shows faintly, with the picture counts. Drawn only when the title has pictures and a
  * backdrop or a poster; missing counts read as 0.
  */
-export function ImagesBlock({
+function ImagesBlockComponent({
   section,
   images,
   wallpaper,
@@ -94,3 +95,6 @@ const styles = StyleSheet.create({
     color: colors.gray4,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const ImagesBlock = memo(ImagesBlockComponent);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
@@ -18,7 +19,12 @@ export type RelatedTitlesRowProps = {
 };
 
 /** A row of related titles' posters; nothing when there are none. */
-export function RelatedTitlesRow({ title, data, tileWidth, onPressTitle }: RelatedTitlesRowProps) {
+function RelatedTitlesRowComponent({
+  title,
+  data,
+  tileWidth,
+  onPressTitle,
+}: RelatedTitlesRowProps) {
   const titles = data ?? [];
   if (titles.length === 0) return null;
   const tileStyle = {
@@ -49,3 +55,6 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing.largest },
   row: { marginTop: spacing.smaller },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const RelatedTitlesRow = memo(RelatedTitlesRowComponent);

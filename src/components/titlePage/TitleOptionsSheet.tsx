@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useImperativeHandle, useRef, type ComponentProps, type Ref } from 'react';
+import { type ComponentProps, memo, type Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
@@ -34,7 +34,7 @@ export type TitleOption = {
 };
 
 /** A title page's options sheet: a heading over rows of a glyph and a label; a row runs, then the sheet closes. */
-export function TitleOptionsSheet({
+function TitleOptionsSheetComponent({
   ref,
   title,
   options,
@@ -95,3 +95,6 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const TitleOptionsSheet = memo(TitleOptionsSheetComponent);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -55,6 +55,54 @@ export function useTitlePageSheets(): TitlePageSheets {
 
 export type HeadTagItem = { key: string; text: string };
 
+/** One empty list for every missing one, so a block given none keeps equal inputs. */
+const NONE: never[] = [];
+
+const sameTags = (a: HeadTagItem[], b: HeadTagItem[]) =>
+  a.length === b.length &&
+  a.every((tag, index) => tag.key === b[index].key && tag.text === b[index].text);
+
+/** The poster, the name and the head tags, drawn again only when one of them changes. */
+const TitleHead = memo(
+  function TitleHead({
+    poster,
+    name,
+    headTags,
+  }: {
+    poster: TitleRecord['poster'];
+    name: string;
+    headTags: HeadTagItem[];
+  }) {
+    return (
+      <>
+        <Main>
+          <MainBottom>
+            <Logo
+              source={getImageSource(poster, 'w220_and_h330_face', 'poster')}
+              contentFit="cover"
+              accessibilityLabel={name}
+            />
+          </MainBottom>
+        </Main>
+        <Informations>
+          <Title>{name}</Title>
+          <HeadTags style={styles.headTags}>
+            {headTags.map((tag) => (
+              <HeadTag key={tag.key}>
+                <HeadTagText>{tag.text}</HeadTagText>
+              </HeadTag>
+            ))}
+          </HeadTags>
+        </Informations>
+      </>
+    );
+  },
+  (prev, next) =>
+    prev.poster === next.poster &&
+    prev.name === next.name &&
+    sameTags(prev.headTags, next.headTags),
+);
+
 export type TitlePageBodyProps = {
   kind: 'movie' | 'tv';
   record: LoadedTitle<TitleRecord>;
@@ -109,51 +157,62 @@ export function TitlePageBody({
   const section = kind === 'movie' ? 'movie' : 'tv_show';
   const name = record.title || record.original_title || '';
 
+  // The blocks below the write controls are drawn again only when their own inputs
+  // change, so a press that edits the user's state redraws little beyond its control.
+  const { reviews: reviewsRef, review: reviewRef, comments: commentsRef } = sheets;
   const onPressCredit = useCallback(
     (credit: Credit) => navigation.push('Person', { id: credit._id }),
     [navigation],
   );
-  const onGoToUserProfile = (user: UserSummary) => navigation.push('UserProfile', { id: user._id });
+  const onGoToUserProfile = useCallback(
+    (user: UserSummary) => navigation.push('UserProfile', { id: user._id }),
+    [navigation],
+  );
+  const openOptions = useCallback(() => optionsSheet.current?.show(), [optionsSheet]);
+  const openReviews = useCallback(() => reviewsRef.current?.show(), [reviewsRef]);
+  const openReviewEditor = useCallback(() => reviewRef.current?.show(), [reviewRef]);
+  const openComments = useCallback(() => commentsRef.current?.show(), [commentsRef]);
+  const openGallery = useCallback(
+    () => navigation.navigate('TitleImageGallery', { id: record._id, contentType: kind }),
+    [navigation, record._id, kind],
+  );
+  const optionsButton = useMemo(
+    () => (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t(`${section}.action_sheet.title`)}
+        onPress={openOptions}
+      >
+        <Glyph name="more-vert" />
+      </TouchableOpacity>
+    ),
+    [t, section, openOptions],
+  );
+  const ratings = useMemo(
+    () => ({ internal_rating: record.average_rating || 0, imdb_rating: record.imdb_rating }),
+    [record.average_rating, record.imdb_rating],
+  );
+  const target = useMemo(() => ({ contentId: record._id, contentType: kind }), [record._id, kind]);
+  const review = useMemo(
+    () => ({ _id: record._id, title: name, user_related: record.user_related, type: kind }),
+    [record._id, name, record.user_related, kind],
+  );
 
   return (
     <>
       <CollapsableContentHeader
         title={record.title}
         goBack={goBack}
-        optionsButton={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t(`${section}.action_sheet.title`)}
-            onPress={() => sheets.options.current?.show()}
-          >
-            <Glyph name="more-vert" />
-          </TouchableOpacity>
-        }
+        optionsButton={optionsButton}
       />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: spacing.base }]}
       >
-        <Main>
-          <MainBottom>
-            <Logo
-              source={getImageSource(record.poster, 'w220_and_h330_face', 'poster')}
-              contentFit="cover"
-              accessibilityLabel={name}
-            />
-          </MainBottom>
-        </Main>
+        <TitleHead poster={record.poster} name={name} headTags={headTags} />
         <Informations>
-          <Title>{name}</Title>
-          <HeadTags style={styles.headTags}>
-            {headTags.map((tag) => (
-              <HeadTag key={tag.key}>
-                <HeadTagText>{tag.text}</HeadTagText>
-              </HeadTag>
-            ))}
-          </HeadTags>
           <View style={styles.genres}>
-            <GenresList data={record.genres ?? []} navigation={navigation} from_screen={kind} />
+            <GenresList data={record.genres ?? NONE} navigation={navigation} from_screen={kind} />
           </View>
           <TitleActions
             section={section}
@@ -175,12 +234,10 @@ export function TitlePageBody({
           </Overview>
         ) : null}
         {showWhereToWatch ? (
-          <WhereToWatch data={record.watch_providers ?? []} style={styles.whereToWatch} />
+          <WhereToWatch data={record.watch_providers ?? NONE} style={styles.whereToWatch} />
         ) : null}
         <View style={styles.rating}>
-          <TitleRating
-            data={{ internal_rating: record.average_rating || 0, imdb_rating: record.imdb_rating }}
-          />
+          <TitleRating data={ratings} />
         </View>
         <CreditsSection credits={record.credits} section={section} onPressCredit={onPressCredit} />
         {afterCredits}
@@ -188,16 +245,16 @@ export function TitlePageBody({
           kind="reviews"
           section={section}
           items={record.reviews}
-          onOpenAll={() => sheets.reviews.current?.show()}
-          onAdd={isLoggedIn ? () => sheets.review.current?.show() : undefined}
+          onOpenAll={openReviews}
+          onAdd={isLoggedIn ? openReviewEditor : undefined}
           onGoToUserProfile={onGoToUserProfile}
         />
         <CommunitySection
           kind="comments"
           section={section}
           items={record.comments}
-          onOpenAll={() => sheets.comments.current?.show()}
-          onAdd={isLoggedIn ? () => sheets.comments.current?.show() : undefined}
+          onOpenAll={openComments}
+          onAdd={isLoggedIn ? openComments : undefined}
           onGoToUserProfile={onGoToUserProfile}
         />
         <TrailersRow videos={record.videos} section={section} />
@@ -208,9 +265,7 @@ export function TitlePageBody({
           poster={record.poster}
           counts={record.counts}
           width={W - 24}
-          onPress={() =>
-            navigation.navigate('TitleImageGallery', { id: record._id, contentType: kind })
-          }
+          onPress={openGallery}
         />
         <RelatedTitlesRow
           title={related.title}
@@ -220,10 +275,7 @@ export function TitlePageBody({
         />
       </ScrollView>
       {isLoggedIn ? (
-        <ManageListsItemsActionSheet
-          actionSheetRef={listsSheet}
-          data={{ contentId: record._id, contentType: kind }}
-        />
+        <ManageListsItemsActionSheet actionSheetRef={listsSheet} data={target} />
       ) : null}
       <TitleOptionsSheet
         ref={optionsSheet}
@@ -234,8 +286,8 @@ export function TitlePageBody({
         commentsSheet={sheets.comments}
         reviewsSheet={sheets.reviews}
         reviewSheet={sheets.review}
-        thread={{ contentId: record._id, contentType: kind }}
-        review={{ _id: record._id, title: name, user_related: record.user_related, type: kind }}
+        thread={target}
+        review={review}
       />
     </>
   );

@@ -1,5 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
-import type { ComponentProps, ComponentType } from 'react';
+import { memo, type ComponentProps, type ComponentType } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -47,7 +47,7 @@ function HeadTags({ children, ...props }: ComponentProps<typeof ScrollView>) {
   );
 }
 
-function Overview({ style, ...props }: Omit<ReadMoreTextProps, 'numberOfLines'>) {
+function OverviewText({ style, ...props }: Omit<ReadMoreTextProps, 'numberOfLines'>) {
   return (
     <ReadMoreText
       numberOfLines={3}
@@ -122,7 +122,8 @@ export const TitlePageParts = {
     },
     'HeadTagText',
   ),
-  Overview,
+  /** Drawn again only when an input changes. */
+  Overview: memo(OverviewText),
 };
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { SectionTitle, type TitleSection } from './SectionTitle';
 const keyOf = (video: TitleVideo) => video.key;
 
 /** A title's videos, trailers first; nothing without videos. */
-export function TrailersRow({
+function TrailersRowComponent({
   videos,
   section,
 }: {
@@ -41,3 +42,6 @@ const styles = StyleSheet.create({
   section: { marginTop: spacing.largest },
   row: { marginTop: spacing.smaller },
 });
+
+/** Drawn again only when an input differs from the last drawn one. */
+export const TrailersRow = memo(TrailersRowComponent);

@@ -12,6 +12,7 @@ import { useGatedPress, type TitlePageSheets } from '@/components/titlePage';
 import { useAskSignInModal } from '@/providers/AskSignInModalProvider';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 /** The episode a page shows: its show, season and number, as the pager gave them. */
 export type EpisodeTarget = Pick<EpisodeWriteVars, 'tvId' | 'seasonNumber' | 'episodeNumber'>;
@@ -26,7 +27,8 @@ export const toggledRating = (
  * The press handlers of the episode page's controls. Like, Dislike and Lists log their
  * event first, for everyone; then they act when a user is signed in or the session is
  * still loading, and open the sign-in prompt once it has loaded with nobody signed in.
- * The rating and the first watch also open the review editor, when it is drawn.
+ * The rating and the first watch also open the review editor, when it is drawn, once the
+ * frame that shows their edit has been drawn.
  */
 export function useEpisodeActions(
   episode: EpisodeDetails & { _id: string },
@@ -46,8 +48,8 @@ export function useEpisodeActions(
   const rating = episode.user_related?.user_review?.rating;
 
   const writeRating = (pressed: 1 | 2) => {
-    sheets.review.current?.show();
     rate.mutate({ ...vars, episodeId: episode._id, rating: toggledRating(rating, pressed) });
+    afterNextFrame(() => sheets.review.current?.show());
   };
 
   return {
@@ -62,8 +64,8 @@ export function useEpisodeActions(
       openSignInPrompt();
     },
     onMarkWatched: () => {
-      sheets.review.current?.show();
       markWatched.mutate(vars);
+      afterNextFrame(() => sheets.review.current?.show());
     },
     onRewatch: () => rewatch.mutate(vars),
     onResetWatches: () => resetWatches.mutate(vars),

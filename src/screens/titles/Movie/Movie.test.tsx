@@ -719,6 +719,44 @@ describe('MovieScreen writes', () => {
     expect(writesSent(sent).map((write) => write.body)).toEqual([{ rating: 2 }, { rating: 0 }]);
   });
 
+  it.each([
+    { press: 'Like', during: { rating: 2 } },
+    { press: 'Dislike', during: { rating: 1 } },
+    { press: 'Mark as Watched', during: { watched: ['Un-Mark as Watched, 1x'] } },
+  ])(
+    '$press shows its change first and opens the review editor after the next frames',
+    async ({ press, during }) => {
+      // Frames are drawn only when the test says so.
+      let frames: FrameRequestCallback[] = [];
+      const drawFrame = () => {
+        const due = frames;
+        frames = [];
+        act(() => due.forEach((callback) => callback(0)));
+      };
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      try {
+        openMovie('603', { token: ANA_TOKEN });
+        await screen.findAllByText('The Glass Circuit');
+        const sent = api.log.length;
+        fireEvent.press(screen.getAllByText(press)[0]);
+
+        await waitFor(() => expect(shownState()).toMatchObject(during));
+        expect(writesSent(sent)).toHaveLength(1);
+        expect(screen.queryByText('Rate The Glass Circuit')).toBeNull();
+        drawFrame();
+        expect(screen.queryByText('Rate The Glass Circuit')).toBeNull();
+        drawFrame();
+        expect(await screen.findByText('Rate The Glass Circuit')).toBeTruthy();
+        expect(shownState()).toMatchObject(during);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('Lists opens the add-to-lists sheet with the own lists', async () => {
     openMovie('603', { token: ANA_TOKEN });
     await screen.findAllByText('The Glass Circuit');

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
@@ -62,14 +63,28 @@ export function MovieContent({
   const related = movie.user_related;
   const isWatched = related?.is_watched === true;
 
-  const onPressRelated = (tile: TitleSummary, position: number) => {
-    amplitudeInstance.logEvent('Go To Movie Page From Related Movies', {
-      from_movie_id: movie._id,
-      to_movie_id: tile._id,
-      list_position: position,
-    });
-    navigation.push('Movie', { id: tile._id });
-  };
+  const movieId = movie._id;
+  const onPressRelated = useCallback(
+    (tile: TitleSummary, position: number) => {
+      amplitudeInstance.logEvent('Go To Movie Page From Related Movies', {
+        from_movie_id: movieId,
+        to_movie_id: tile._id,
+        list_position: position,
+      });
+      navigation.push('Movie', { id: tile._id });
+    },
+    [movieId, navigation],
+  );
+  const options = useMemo(
+    () => [
+      {
+        glyph: 'share' as const,
+        label: t('movie.action_sheet.options.share'),
+        onPress: () => shareTitle('movie', movieId, 'Share Movie'),
+      },
+    ],
+    [t, movieId],
+  );
 
   return (
     <TitlePageBody
@@ -80,13 +95,7 @@ export function MovieContent({
       goBack={goBack}
       isLoggedIn={isLoggedIn}
       sheets={sheets}
-      options={[
-        {
-          glyph: 'share',
-          label: t('movie.action_sheet.options.share'),
-          onPress: () => shareTitle('movie', movie._id, 'Share Movie'),
-        },
-      ]}
+      options={options}
       showWhereToWatch={!isLoggedIn || !isWatched}
       afterCredits={
         isLoggedIn && isWatched ? (

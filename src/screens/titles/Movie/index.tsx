@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { useMovieQuery } from '@/api/movies';
 import { TitlePageFrame } from '@/components/titlePage';
@@ -16,7 +16,7 @@ export function MovieScreen({ route, navigation }: TabStackScreenProps<'Movie'>)
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const goBack = () => handleNavigationGoBack(navigation, 'Home');
+  const goBack = useCallback(() => handleNavigationGoBack(navigation, 'Home'), [navigation]);
 
   return (
     <TitlePageFrame query={query} goBack={goBack}>

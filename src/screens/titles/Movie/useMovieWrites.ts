@@ -12,6 +12,7 @@ import {
 } from '@/api/movies';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { useAuth } from '@/providers/AuthProvider';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 /**
  * The writes a signed-in user's presses on the movie page start: rating, the watch
@@ -35,8 +36,9 @@ export type MovieWrites = {
 };
 
 /**
- * `reviewSheet` is the page's review editor, which a rating and a first watch open
- * before their edit; while the page has none, opening it does nothing.
+ * `reviewSheet` is the page's review editor, which a rating and a first watch open once
+ * the frame that shows their edit is drawn; while the page has none, opening it does
+ * nothing.
  */
 export function useMovieWrites(
   movieId: string,
@@ -55,8 +57,8 @@ export function useMovieWrites(
 
   const rateAs = (rating: 1 | 2) => () => {
     const current = cachedRecord()?.user_related?.user_review?.rating;
-    reviewSheet.current?.show();
     rate.mutate({ movieId, rating: current === rating ? 0 : rating });
+    afterNextFrame(() => reviewSheet.current?.show());
   };
 
   // The watched button's options act on the movie of the cached record.
@@ -74,8 +76,8 @@ export function useMovieWrites(
         unmarkWatched.mutate({ movieId, userId });
         return;
       }
-      reviewSheet.current?.show();
       markWatched.mutate({ movieId, userId });
+      afterNextFrame(() => reviewSheet.current?.show());
     },
     onRewatch: () => rewatch.mutate(optionsTarget()),
     onResetWatches: () => resetWatches.mutate(optionsTarget()),

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -113,14 +114,18 @@ export function TvContent({
     onPress: () => shareTitle('tv', tv._id, 'Share TV'),
   });
 
-  const onPressRelated = (tile: TitleSummary, position: number) => {
-    amplitudeInstance.logEvent('Go To Tv Page From Related Tvs', {
-      from_tv_id: tv._id,
-      to_tv_id: tile._id,
-      list_position: position,
-    });
-    navigation.push('Tv', { id: tile._id });
-  };
+  const tvId = tv._id;
+  const onPressRelated = useCallback(
+    (tile: TitleSummary, position: number) => {
+      amplitudeInstance.logEvent('Go To Tv Page From Related Tvs', {
+        from_tv_id: tvId,
+        to_tv_id: tile._id,
+        list_position: position,
+      });
+      navigation.push('Tv', { id: tile._id });
+    },
+    [tvId, navigation],
+  );
 
   return (
     <TitlePageBody

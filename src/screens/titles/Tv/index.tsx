@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { useTvQuery } from '@/api/tvs';
 import { TitlePageFrame } from '@/components/titlePage';
@@ -16,7 +16,7 @@ export function TvScreen({ route, navigation }: TabStackScreenProps<'Tv'>) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const goBack = () => handleNavigationGoBack(navigation, 'Home');
+  const goBack = useCallback(() => handleNavigationGoBack(navigation, 'Home'), [navigation]);
 
   return (
     <TitlePageFrame query={query} goBack={goBack}>

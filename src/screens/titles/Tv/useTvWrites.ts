@@ -10,6 +10,7 @@ import {
 } from '@/api/tvs';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { useAuth } from '@/providers/AuthProvider';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 /** The watching-state values the show's PUT sends. */
 export type WatchingStateChange = 'stop_watching' | 'resume_watching';
@@ -34,7 +35,8 @@ export type TvWrites = {
 
 /**
  * `reviewSheet` is the page's review editor, which a rating and the whole show watched
- * open before their request; while the page has none, opening it does nothing.
+ * open once the frame that shows their edit is drawn; while the page has none, opening
+ * it does nothing.
  */
 export function useTvWrites(
   tvId: string,
@@ -50,8 +52,8 @@ export function useTvWrites(
 
   const rateAs = (rating: 1 | 2) => () => {
     const current = cachedRecord()?.user_related?.user_review?.rating;
-    reviewSheet?.current?.show();
     rate.mutate({ tvId, rating: current === rating ? 0 : rating });
+    afterNextFrame(() => reviewSheet?.current?.show());
   };
 
   return {
@@ -73,8 +75,8 @@ export function useTvWrites(
         unmarkWatched.mutate(vars);
         return;
       }
-      reviewSheet?.current?.show();
       markWatched.mutate(vars);
+      afterNextFrame(() => reviewSheet?.current?.show());
     },
     handleWatchingState: (change) =>
       watchingState.mutate({ tvId: cachedRecord()?._id ?? tvId, watchingState: change }),
