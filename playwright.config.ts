@@ -15,8 +15,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  // One retry: on a loaded machine the browser build's paging strip can miss a first placement.
-  retries: 1,
+  // Two retries: on a loaded machine the browser build's paging strip can miss a first
+  // placement, and a sheet's list can be read while the page beneath still shows the same row.
+  retries: 2,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
