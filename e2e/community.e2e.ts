@@ -19,7 +19,11 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
   const add = button(page, 'Community Comments: add');
   await add.scrollIntoViewIfNeeded();
   await add.click();
-  await expect(visible(page, 'Which version did everyone watch, the remaster?')).toBeVisible();
+  // The page's own preview shows the thread's first comments too: read the sheet's.
+  const sheet = page.getByTestId('comments-sheet');
+  await expect(
+    sheet.getByText('Which version did everyone watch, the remaster?', { exact: true }),
+  ).toBeVisible();
 
   const field = page.getByPlaceholder('Write a comment...');
   await field.click();
@@ -29,7 +33,9 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
   await expect(counter).toBeVisible();
   await counter.locator('xpath=following-sibling::*[1]').click();
 
-  await expect(visible(page, 'Watched it again tonight, still great.')).toBeVisible();
+  await expect(
+    sheet.getByText('Watched it again tonight, still great.', { exact: true }),
+  ).toBeVisible();
   await expect(field).toHaveValue('');
   expect(await writes(api, 'POST', '/v1/movies/603/comments')).toEqual([
     { body: { text: 'Watched it again tonight, still great.' }, status: 201 },

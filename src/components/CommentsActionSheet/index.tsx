@@ -125,6 +125,7 @@ function CommentsActionSheetComponent({ actionSheetRef, data }: CommentsActionSh
       renderRow={renderRow}
       listRef={listRef}
       footer={footer}
+      testID="comments-sheet"
       overlay={<Toast config={toastConfig} bottomOffset={(keyboardHeight ?? 0) + spacing.base} />}
     />
   );

@@ -40,6 +40,7 @@ export type ThreadSheetProps<T extends Row> = {
   footer?: ReactNode;
   /** Drawn over the whole window (the sheet's toast host). */
   overlay?: ReactNode;
+  testID?: string;
 };
 
 /**
@@ -56,6 +57,7 @@ export function ThreadSheet<T extends Row>({
   listRef,
   footer,
   overlay,
+  testID,
 }: ThreadSheetProps<T>) {
   const sheet = useRef<ActionSheetRef>(null);
   const [isOpen, setIsOpen] = useState(false);
@@ -74,7 +76,13 @@ export function ThreadSheet<T extends Row>({
   );
 
   return (
-    <ActionSheet ref={sheet} height={SHEET_HEIGHT} onOpenChange={setIsOpen} overlay={overlay}>
+    <ActionSheet
+      ref={sheet}
+      height={SHEET_HEIGHT}
+      onOpenChange={setIsOpen}
+      overlay={overlay}
+      testID={testID}
+    >
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <BottomSheetFlatList
