@@ -24,6 +24,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
+    // A click or fill that cannot happen fails in time, so that a retrying block around it
+    // (`expect(...).toPass()`) looks for its target again instead of waiting for ever.
+    actionTimeout: 15_000,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'off',
   },

@@ -15,29 +15,37 @@ const pager = (page: Page) => page.getByTestId('episode-pager');
 /** A text on the pager's pages. */
 const text = (page: Page, value: string | RegExp) => pager(page).getByText(value, { exact: true });
 
-/** The pages of the pager lie side by side: of the matches, the one on the page in view. */
-async function inViewOf(page: Page, locator: Locator): Promise<Locator | null> {
-  const width = page.viewportSize()?.width ?? 0;
+/**
+ * The pages of the pager lie side by side: of the matches, the one on the page in view,
+ * that is inside its pager's own frame (measured against the frame rather than the
+ * window, so that a scrolled window moves both alike).
+ */
+async function inViewOf(locator: Locator): Promise<Locator | null> {
   for (const candidate of await locator.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.width > 0 && box.x >= 0 && box.x + box.width <= width + 1) return candidate;
+    const shown = await candidate.evaluate((element) => {
+      const frame = element.closest('[data-testid="episode-pager"]')?.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return !!frame && box.width > 0 && box.left >= frame.left - 1 && box.right <= frame.right + 1;
+    });
+    if (shown) return candidate;
   }
   return null;
 }
 
 const inView = (page: Page, locator: Locator) =>
-  expect(async () => expect(await inViewOf(page, locator)).not.toBeNull()).toPass();
+  expect(async () => expect(await inViewOf(locator)).not.toBeNull()).toPass();
 const notInView = (page: Page, locator: Locator) =>
-  expect(async () => expect(await inViewOf(page, locator)).toBeNull()).toPass();
+  expect(async () => expect(await inViewOf(locator)).toBeNull()).toPass();
 
 /** A control of the page in view, found by its label or accessible name. */
 async function press(page: Page, name: string) {
   const byText = pager(page).getByText(name, { exact: true });
   const byRole = pager(page).getByRole('button', { name, exact: true });
   await expect(async () => {
-    const found = (await inViewOf(page, byRole)) ?? (await inViewOf(page, byText));
+    const found = (await inViewOf(byRole)) ?? (await inViewOf(byText));
     expect(found).not.toBeNull();
-    await found!.click();
+    // A page that moves under the press is looked for again.
+    await found!.click({ timeout: 3_000 });
   }).toPass();
 }
 

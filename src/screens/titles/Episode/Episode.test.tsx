@@ -336,7 +336,7 @@ describe('the controls', () => {
   });
 
   it('marking watched hides where to watch and shows the options form; a failure puts it back', async () => {
-    api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, times: 1, delayMs: 50 });
+    api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, times: 1, delayMs: 300 });
     openPager({
       seasonNumber: 2,
       episodeNumber: 2,
@@ -382,7 +382,7 @@ describe('the controls', () => {
   );
 
   it('a failed rewatch puts the count back', async () => {
-    api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, delayMs: 50 });
+    api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, delayMs: 300 });
     openPager({
       seasonNumber: 1,
       episodeNumber: 2,

@@ -699,7 +699,9 @@ describe('MovieScreen writes', () => {
 
   it.each(rows)('$write goes back when the server answers 500', async (row) => {
     const sent = await openSignedIn(row);
-    api.setFault(row.route, { status: 500, delayMs: 50, times: 1 });
+    // The changed state shows only until the refusal comes back: long enough to be seen
+    // on a busy machine.
+    api.setFault(row.route, { status: 500, delayMs: 300, times: 1 });
     row.press();
     await waitFor(() => expect(shownState()).toMatchObject(row.during));
     await waitFor(() => expect(shownState()).toMatchObject(row.before));
