@@ -1,14 +1,7 @@
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { getCalendars } from 'expo-localization';
 
 import { dayjs } from './dateLibrary';
 import { getDeviceLocaleTag } from './getDefaultDeviceLanguage';
-
-dayjs.extend(localizedFormat);
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** Follows the device: its first locale tag in lower case, and its time zone. */
 export function applyDeviceDateSettings(): void {

@@ -1,9 +1,5 @@
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import { dayjs } from './dateLibrary';
 import { dateLanguageOf } from './relativeTime';
-
-dayjs.extend(localizedFormat);
 
 /** A moment in a localised format, in the device's time zone; empty when unreadable. */
 function localised(moment: string | null | undefined, language: string, format: string): string {

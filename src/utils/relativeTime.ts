@@ -1,8 +1,4 @@
-import relativeTime from 'dayjs/plugin/relativeTime';
-
 import { dayjs } from './dateLibrary';
-
-dayjs.extend(relativeTime);
 
 /** The date library's language for an interface language: "en" for "en-US", else its tag. */
 export function dateLanguageOf(language: string): string {
