@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
@@ -8,12 +8,17 @@ import {
 
 import type { LocalApi } from './app';
 
-function toQuery(params: unknown): Record<string, string | string[]> {
+/**
+ * The query of a request as the server reads it: from the address the client itself
+ * builds (its own serialising of `params`: lists as "name[]" once per value, absent
+ * values left out, every value encoded), parsed as the HTTP server parses it.
+ */
+function queryOf(config: InternalAxiosRequestConfig): Record<string, string | string[]> {
+  const url = new URL(axios.getUri({ ...config, baseURL: undefined }), 'http://local.invalid');
   const query: Record<string, string | string[]> = {};
-  if (!params || typeof params !== 'object') return query;
-  for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue;
-    query[key] = Array.isArray(value) ? value.map(String) : String(value);
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length > 1 ? values : values[0];
   }
   return query;
 }
@@ -36,7 +41,7 @@ export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const url = new URL(config.url ?? '', 'http://local.invalid');
-      const query = { ...Object.fromEntries(url.searchParams), ...toQuery(config.params) };
+      const query = queryOf(config);
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
         if (typeof value === 'string') headers[name] = value;
