@@ -8,16 +8,11 @@ import axios, {
 
 import type { LocalApi } from './app';
 
-/**
- * The query of a request as the server reads it: from the address the client itself
- * builds (its own serialising of `params`: lists as "name[]" once per value, absent
- * values left out, every value encoded), parsed as the HTTP server parses it.
- */
-function queryOf(config: InternalAxiosRequestConfig): Record<string, string | string[]> {
-  const url = new URL(axios.getUri({ ...config, baseURL: undefined }), 'http://local.invalid');
+/** The query values of an address as the server reads them: a name given twice holds a list. */
+function toQuery(searchParams: URLSearchParams): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
-  for (const key of new Set(url.searchParams.keys())) {
-    const values = url.searchParams.getAll(key);
+  for (const key of new Set(searchParams.keys())) {
+    const values = searchParams.getAll(key);
     query[key] = values.length > 1 ? values : values[0];
   }
   return query;
@@ -40,8 +35,13 @@ function parseBody(data: unknown): unknown {
 export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
-      const url = new URL(config.url ?? '', 'http://local.invalid');
-      const query = queryOf(config);
+      // The address as the client writes it, its params included, so that a request
+      // reaches the handlers exactly as it would over the network.
+      const url = new URL(
+        axios.getUri({ ...config, baseURL: undefined, allowAbsoluteUrls: false }),
+        'http://local.invalid',
+      );
+      const query = toQuery(url.searchParams);
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
         if (typeof value === 'string') headers[name] = value;
@@ -78,6 +78,7 @@ export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
           method: (config.method ?? 'get').toUpperCase(),
           path: url.pathname,
           query,
+          search: url.search,
           headers,
           body: parseBody(config.data),
         })
