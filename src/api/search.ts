@@ -1,6 +1,7 @@
 import type { TitleSummary } from '@/components/TitleItem';
 import type { Verification } from '@/components/VerificationBadge';
 
+import { filterParams } from './filters';
 import { apiClient, getData } from './http';
 import type { UserSummary } from './titles';
 
@@ -71,7 +72,7 @@ export type SearchRequest = {
   /** The text as typed: never trimmed or changed. */
   text: string;
   /** Genre ids to narrow the titles to, in the order chosen; none sends no `with_genres`. */
-  genresIds?: readonly (number | string)[];
+  genresIds?: number[];
   signal?: AbortSignal;
 };
 
@@ -85,8 +86,11 @@ export async function searchEverything({
   genresIds,
   signal,
 }: SearchRequest): Promise<SearchResults | null> {
-  const params: Record<string, unknown> = { query: text, limit: SEARCH_LIMIT };
-  if (genresIds && genresIds.length > 0) params.with_genres = [...genresIds];
+  const params = {
+    query: text,
+    limit: SEARCH_LIMIT,
+    ...filterParams({ genresIds }, ['genresIds']),
+  };
   const answer = await apiClient.get<{ data?: unknown }>('/v1/search', { params, signal });
   if (answer.status !== 200) return null;
   return readSearchResults(answer.data?.data);

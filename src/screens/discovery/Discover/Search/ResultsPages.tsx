@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { FoundUser, PersonSummary } from '@/api/search';
+import type { ActionSheetRef } from '@/components/ActionSheet';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
 import { POSTER_GRID_COLUMNS, POSTER_GRID_TILE_STYLE } from '@/components/TitleItem/posterGrid';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
@@ -10,7 +11,7 @@ import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
 
 import { PersonResultItem, UserResultItem } from './ResultRows';
-import { SearchFiltersButton, type FilterSheetHandle } from './SearchFilters';
+import { SearchFiltersButton } from './SearchFilters';
 
 export type SearchNavigation = TabStackScreenProps<'Discover'>['navigation'];
 
@@ -25,7 +26,7 @@ type ResultsPageProps<T> = {
 };
 
 type TitlesPageProps = ResultsPageProps<TitleSummary> & {
-  actionSheetRef: RefObject<FilterSheetHandle | null>;
+  actionSheetRef: RefObject<ActionSheetRef | null>;
 };
 
 /** How many entries are drawn at once; the rest as they scroll into view. */

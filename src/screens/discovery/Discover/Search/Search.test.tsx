@@ -396,3 +396,81 @@ describe('Search: the results and their pages', () => {
     }
   });
 });
+
+describe('Search: the genre filter', () => {
+  const filters = (key: 'movies' | 'tvs') => page(key).queryByRole('button', { name: /Filters$/ });
+  const saveGenres = async (...genres: string[]) => {
+    fireEvent.press(page('movies').getByRole('button', { name: /Filters$/ }));
+    await advance(0);
+    expect(screen.getByText('Select Filters')).toBeTruthy();
+    for (const genre of genres) fireEvent.press(screen.getByRole('button', { name: genre }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save Filters' }));
+    await advance(0);
+  };
+  const genresSent = () => searches().map((entry) => entry.query['with_genres[]']);
+
+  it('heads the movie and show pages with the Filters button, but not over no results', async () => {
+    open();
+    type('glass');
+    expect(filters('movies')).toBeTruthy();
+    expect(filters('tvs')).toBeTruthy();
+    await advance(SEARCH_DEBOUNCE_MS);
+    expect(filters('movies')).toBeTruthy();
+    expect(filters('tvs')).toBeNull();
+    expect(page('tvs').getByText(NO_RESULTS)).toBeTruthy();
+  });
+
+  it('offers the genres alone; a save searches at once with them, for that search only', async () => {
+    open();
+    type('e');
+    await advance(SEARCH_DEBOUNCE_MS);
+    expect(page('movies').getByText('Quiet Harbor')).toBeTruthy();
+    await saveGenres('Animation', 'Science Fiction');
+    expect(screen.queryByText('Filter by streaming services')).toBeNull();
+    expect(screen.queryByText('Filter by release year')).toBeNull();
+    // No wait for the text to rest: the filtered search is under way at once.
+    expect(searches()).toHaveLength(2);
+    expect(searches()[1].query).toEqual({
+      query: 'e',
+      limit: '50',
+      'with_genres[]': ['16', '878'],
+    });
+    await advance(0);
+    expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
+    expect(page('movies').getByText('Paper Moons')).toBeTruthy();
+    // The next search of the text goes without them; the sheet still shows them chosen.
+    type('en');
+    await advance(SEARCH_DEBOUNCE_MS);
+    expect(genresSent()).toEqual([undefined, ['16', '878'], undefined]);
+    fireEvent.press(page('movies').getByRole('button', { name: /Filters$/ }));
+    expect(screen.getByRole('button', { name: 'Science Fiction' })).toBeSelected();
+  });
+
+  it('a save with no genre chosen searches at once without the genres', async () => {
+    open();
+    type('glass');
+    await advance(SEARCH_DEBOUNCE_MS);
+    await saveGenres();
+    expect(searches().map((entry) => entry.query)).toEqual([
+      { query: 'glass', limit: '50' },
+      { query: 'glass', limit: '50' },
+    ]);
+  });
+
+  it('a filtered search started while the text’s own runs cancels it', async () => {
+    open();
+    type('r');
+    await advance(SEARCH_DEBOUNCE_MS);
+    api.setFault('GET /v1/search', { delayMs: 2000, times: 1 });
+    type('e');
+    await advance(SEARCH_DEBOUNCE_MS);
+    await saveGenres('Science Fiction');
+    await advance(0);
+    expect(page('movies').getByText('Dream Layers')).toBeTruthy();
+    expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
+    await advance(2000);
+    expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
+    expect(isSpinning()).toBe(false);
+    expect(genresSent()).toEqual([undefined, undefined, '878']);
+  });
+});

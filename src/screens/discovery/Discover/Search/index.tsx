@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { FilterSelection } from '@/api/filters';
 import type { SearchResults } from '@/api/search';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { Button } from '@/components/buttons';
@@ -22,7 +23,7 @@ import {
   type SearchNavigation,
 } from './ResultsPages';
 import { SearchFilterSheet } from './SearchFilters';
-import { useSearchResults, type SearchFilters } from './useSearchResults';
+import { useSearchResults } from './useSearchResults';
 
 export { SEARCH_DEBOUNCE_MS } from './useSearchResults';
 
@@ -160,7 +161,8 @@ function SearchComponent({ showSearch, onHideSearch, navigation }: SearchProps) 
   };
 
   const handleSaveFilters = useCallback(
-    (filters: SearchFilters['filters']) => handleSearch({ filters }),
+    // Of the sheet's selection, the search applies the genres alone.
+    (selection: FilterSelection) => handleSearch({ filters: { genresIds: selection.genresIds } }),
     [handleSearch],
   );
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { FilterSelection } from '@/api/filters';
 import { EMPTY_SEARCH_RESULTS, searchEverything, type SearchResults } from '@/api/search';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
@@ -7,7 +8,7 @@ import { isStringEmpty } from '@/utils/isStringEmpty';
 export const SEARCH_DEBOUNCE_MS = 700;
 
 /** What a search started by the filter sheet applies. */
-export type SearchFilters = { filters: { genresIds: readonly (number | string)[] } };
+export type SearchFilters = { filters: Pick<FilterSelection, 'genresIds'> };
 
 export type SearchResultsState = {
   /** The last answer accepted, replaced whole. */
