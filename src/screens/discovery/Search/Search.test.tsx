@@ -4,8 +4,8 @@ import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { setUpLocalApi } from '../../../../../jest/localApi';
-import { renderScreen } from '../../../../../jest/render';
+import { setUpLocalApi } from '../../../../jest/localApi';
+import { renderScreen } from '../../../../jest/render';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { SearchProvider, useSearch } from '@/providers/SearchProvider';
 import { fallbackImages } from '@/utils/images';
