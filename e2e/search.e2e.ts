@@ -175,9 +175,9 @@ test.describe('in en-US', () => {
     expect(filtered.query).toEqual({ query: 'e', limit: '50', 'with_genres[]': '878' });
 
     // The next search of the text goes without the genre.
-    await search(page, texts, 'r');
+    await field(page, texts).fill('e ');
     await expect(entry(page, 'movies', 'Quiet Harbor')).toBeVisible();
-    expect((await searches(api)).at(-1)?.query).toEqual({ query: 'er', limit: '50' });
+    expect((await searches(api)).at(-1)?.query).toEqual({ query: 'e ', limit: '50' });
   });
 
   test('sends the text whole and unchanged, and a blank text not at all', async ({ page, api }) => {
