@@ -9,6 +9,7 @@ import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
@@ -77,6 +78,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
   registerPicksRoutes(router);
+  registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
   registerStaticRoutes(router);
 
