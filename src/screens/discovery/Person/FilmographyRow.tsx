@@ -1,0 +1,94 @@
+import { memo, useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Dimensions,
+  FlatList,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FILMOGRAPHY_PAGE_SIZE, type FilmographyKind } from '@/api/persons';
+import { TitleItem, type TitleSummary } from '@/components/TitleItem';
+import type { PagedEnvelope } from '@/services/apiTypes';
+import { spacing } from '@/theme';
+import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
+
+import { ContentListSection } from './ContentListSection';
+
+/** The window width, read once; a tile is that width / 3.2 less 12. */
+const TILE_WIDTH = Dimensions.get('window').width / 3.2 - 12;
+
+const TILE_STYLE: ImageStyle = {
+  minWidth: TILE_WIDTH,
+  maxWidth: TILE_WIDTH,
+  height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),
+  marginRight: spacing.smaller,
+};
+
+const TWINS = {
+  movies: { title: 'person.movies', type: 'movie' },
+  tvs: { title: 'person.tv_shows', type: 'tv' },
+} as const;
+
+const keyOf = (title: TitleSummary) => title._id;
+
+/**
+ * Whether a filmography leads to its grid: it does when the person has more titles of
+ * that kind than the row holds.
+ */
+export function hasMoreThanARow(answer: PagedEnvelope<unknown>): boolean {
+  return (answer.metadata?.total ?? 0) > FILMOGRAPHY_PAGE_SIZE;
+}
+
+type FilmographyRowProps = {
+  kind: FilmographyKind;
+  answer: PagedEnvelope<TitleSummary>;
+  onSeeAll: () => void;
+  onOpen: (title: TitleSummary) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The person page's row of movies or shows: the first titles as poster tiles, each
+ * tagged with its row's kind, and a see-all head when there are more than the row holds.
+ */
+function FilmographyRowComponent({ kind, answer, onSeeAll, onOpen, style }: FilmographyRowProps) {
+  const { t } = useTranslation();
+  const twin = TWINS[kind];
+  const titles = useMemo(
+    () =>
+      (Array.isArray(answer.data) ? answer.data : []).map((title) => ({
+        ...title,
+        type: twin.type,
+      })),
+    [answer.data, twin.type],
+  );
+  const renderTile = useCallback(
+    ({ item }: { item: TitleSummary }) => (
+      <TitleItem data={item} style={TILE_STYLE} onPress={() => onOpen(item)} />
+    ),
+    [onOpen],
+  );
+  return (
+    <ContentListSection
+      title={t(twin.title)}
+      totalItems={titles.length}
+      loadMore={hasMoreThanARow(answer)}
+      onLoadMorePress={onSeeAll}
+      style={style}
+    >
+      <FlatList
+        horizontal
+        testID={`person-${kind}-row`}
+        showsHorizontalScrollIndicator={false}
+        data={titles}
+        keyExtractor={keyOf}
+        initialNumToRender={5}
+        renderItem={renderTile}
+      />
+    </ContentListSection>
+  );
+}
+
+export const FilmographyRow = memo(FilmographyRowComponent);
