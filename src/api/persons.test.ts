@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query';
 
 import { setUpLocalApi } from '../../jest/localApi';
 import { createTestQueryClient } from '../../jest/render';
@@ -15,18 +15,21 @@ function newClient(): QueryClient {
   return client;
 }
 
+/** The reads of the table as one type: each holds its own answer's type. */
+const asRead = (options: object) => options as FetchQueryOptions;
+
 const READS = [
-  ['the person', () => personQuery('1000'), ['person-1000'], '/v1/persons/1000', {}],
+  ['the person', () => asRead(personQuery('1000')), ['person-1000'], '/v1/persons/1000', {}],
   [
     'the movies row',
-    () => personFilmographyQuery('movies', '1000'),
+    () => asRead(personFilmographyQuery('movies', '1000')),
     ['person-1000-movies'],
     '/v1/persons/1000/movies',
     { offset: '0', limit: '10' },
   ],
   [
     'the shows row',
-    () => personFilmographyQuery('tvs', '1000'),
+    () => asRead(personFilmographyQuery('tvs', '1000')),
     ['person-1000-tvs'],
     '/v1/persons/1000/tv',
     { offset: '0', limit: '10' },

@@ -164,7 +164,7 @@ export function PersonScreen({ route, navigation }: TabStackScreenProps<'Person'
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >
-        <View style={styles.head}>
+        <View testID="person-head" style={styles.head}>
           <Image
             testID="person-photo"
             source={getImageSource(record.profile_path, 'w300_and_h450_bestv2', 'avatar')}
