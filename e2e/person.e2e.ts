@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
+import { offsetsAsked, scrollUntilAsked } from './screens';
 
 /**
  * Person pages: opened from a title's cast, from a link, and on to the person's whole
@@ -17,35 +18,6 @@ const goBack = (page: Page) =>
 
 async function requested(api: LocalApiControl, prefix: string) {
   return (await api.log()).filter((entry) => entry.path.startsWith(prefix));
-}
-
-/** The offsets of the pages asked for on a path, in order. */
-async function offsetsAsked(api: LocalApiControl, path: string): Promise<number[]> {
-  return (await api.log())
-    .filter((entry) => entry.method === 'GET' && entry.path === path)
-    .map((entry) => Number(entry.query.offset));
-}
-
-/** Scrolls a list towards its end until it has asked for the page at `offset`. */
-async function scrollUntilAsked(
-  page: Page,
-  list: Locator,
-  api: LocalApiControl,
-  path: string,
-  offset: number,
-): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 3000);
-        return offsetsAsked(api, path);
-      },
-      { intervals: [250] },
-    )
-    .toContain(offset);
 }
 
 test('a cast card of a movie opens the person, and back returns to the movie', async ({

@@ -1,19 +1,12 @@
-import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query';
+import type { FetchQueryOptions } from '@tanstack/react-query';
 
 import { setUpLocalApi } from '../../jest/localApi';
-import { createTestQueryClient } from '../../jest/render';
+import { createRetryingTestQueryClient } from '../../jest/render';
 import { cacheKeys } from '@/services/cacheKeys';
 
 import { personFilmographyPagesQuery, personFilmographyQuery, personQuery } from './persons';
 
 const api = setUpLocalApi();
-
-/** A cache whose reads keep their own retry rules, with no wait between tries. */
-function newClient(): QueryClient {
-  const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
-  return client;
-}
 
 /** The reads of the table as one type: each holds its own answer's type. */
 const asRead = (options: object) => options as FetchQueryOptions;
@@ -40,7 +33,7 @@ describe('person reads', () => {
   it.each(READS)(
     '%s: its key, its request and the whole answer',
     async (_name, options, key, path, query) => {
-      const client = newClient();
+      const client = createRetryingTestQueryClient();
       const answer = await client.fetchQuery(options());
       expect(options().queryKey).toEqual(key);
       expect(api.log.map((entry) => [entry.path, entry.query])).toEqual([[path, query]]);
@@ -52,7 +45,7 @@ describe('person reads', () => {
   it.each(READS)(
     '%s: a 404 is final at once, another failure is tried again',
     async (_name, options, _key, path) => {
-      const client = newClient();
+      const client = createRetryingTestQueryClient();
       const route = path.replace('/1000', '/:id');
       api.setFault(`GET ${route}`, { status: 404 });
       await expect(client.fetchQuery(options())).rejects.toMatchObject({
@@ -68,7 +61,7 @@ describe('person reads', () => {
   );
 
   it('puts an id into every path as one segment', async () => {
-    const client = newClient();
+    const client = createRetryingTestQueryClient();
     const id = '../me?x=1';
     await Promise.allSettled([
       client.fetchQuery(personQuery(id)),
@@ -99,7 +92,7 @@ describe('person filmography pages', () => {
   ] as const)(
     '%s: pages of 10 under their key, until the total',
     async (kind, id, key, path, offsets) => {
-      const client = newClient();
+      const client = createRetryingTestQueryClient();
       const options = personFilmographyPagesQuery(kind, id);
       expect(options.queryKey).toEqual(key);
       const data = await client.fetchInfiniteQuery({ ...options, pages: 5 });

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setUpLocalApi } from '../../../jest/localApi';
-import { createTestQueryClient, renderScreen } from '../../../jest/render';
+import { createRetryingTestQueryClient, renderScreen } from '../../../jest/render';
 import { personFilmographyPagesQuery } from '@/api/persons';
 import type { TitleSummary } from '@/components/TitleItem';
 import type { PagedEnvelope } from '@/services/apiTypes';
@@ -44,8 +44,7 @@ const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
 function open(kind: Kind, _id: string, name: string) {
-  const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+  const client = createRetryingTestQueryClient();
   clients.push(client);
   const grid = GRIDS[kind];
   return renderScreen(grid.name, grid.Screen, {

@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FILMOGRAPHY_PAGE_SIZE, type FilmographyKind } from '@/api/persons';
+import { FILMOGRAPHY_PAGE_SIZE, type FilmographyKind, type PersonDetails } from '@/api/persons';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import type { PagedEnvelope } from '@/services/apiTypes';
 import { spacing } from '@/theme';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
@@ -26,10 +27,13 @@ const TILE_STYLE: ImageStyle = {
   marginRight: spacing.smaller,
 };
 
+/** What sets the two rows apart: the title, the tiles' kind and the pages they open. */
 const TWINS = {
-  movies: { title: 'person.movies', type: 'movie' },
-  tvs: { title: 'person.tv_shows', type: 'tv' },
+  movies: { title: 'person.movies', type: 'movie', seeAll: 'PersonMovies', opens: 'Movie' },
+  tvs: { title: 'person.tv_shows', type: 'tv', seeAll: 'PersonTvs', opens: 'Tv' },
 } as const;
+
+export type PersonNavigation = TabStackScreenProps<'Person'>['navigation'];
 
 const keyOf = (title: TitleSummary) => title._id;
 
@@ -44,18 +48,29 @@ export function hasMoreThanARow(answer: PagedEnvelope<unknown>): boolean {
 type FilmographyRowProps = {
   kind: FilmographyKind;
   answer: PagedEnvelope<TitleSummary>;
-  onSeeAll: () => void;
-  onOpen: (title: TitleSummary) => void;
+  /** The person whose grid the see-all head opens. */
+  person: Pick<PersonDetails, '_id' | 'name'>;
+  navigation: PersonNavigation;
   style?: StyleProp<ViewStyle>;
 };
 
 /**
  * The person page's row of movies or shows: the first titles as poster tiles, each
- * tagged with its row's kind, and a see-all head when there are more than the row holds.
+ * tagged with its row's kind, and a see-all head, opening the person's whole filmography
+ * of that kind, when there are more than the row holds. A tile opens its title's page.
  */
-function FilmographyRowComponent({ kind, answer, onSeeAll, onOpen, style }: FilmographyRowProps) {
+function FilmographyRowComponent({ kind, answer, person, navigation, style }: FilmographyRowProps) {
   const { t } = useTranslation();
   const twin = TWINS[kind];
+  const { _id: personId, name } = person;
+  const onSeeAll = useCallback(
+    () => navigation.push(twin.seeAll, { data: { _id: personId, name } }),
+    [navigation, twin.seeAll, personId, name],
+  );
+  const onOpen = useCallback(
+    (title: TitleSummary) => navigation.push(twin.opens, { id: title._id }),
+    [navigation, twin.opens],
+  );
   const titles = useMemo(
     () =>
       (Array.isArray(answer.data) ? answer.data : []).map((title) => ({

@@ -3,7 +3,7 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
-import { createTestQueryClient, renderScreen } from '../../../../jest/render';
+import { createRetryingTestQueryClient, renderScreen } from '../../../../jest/render';
 
 import { PersonScreen } from './index';
 
@@ -22,10 +22,8 @@ const ROUTES = {
 
 const clients: QueryClient[] = [];
 
-/** A test cache in which the reads' own retries (all but a 404's) come without delay. */
 function testClient(): QueryClient {
-  const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+  const client = createRetryingTestQueryClient();
   clients.push(client);
   return client;
 }

@@ -15,7 +15,7 @@ import { colors, typography } from '@/theme';
 import { getImageSource } from '@/utils/images';
 
 import { firstSentence } from './biography';
-import { FilmographyRow } from './FilmographyRow';
+import { FilmographyRow, type PersonNavigation } from './FilmographyRow';
 import { styles } from './styles';
 
 type Filmography = UseQueryResult<PagedEnvelope<TitleSummary>, unknown>;
@@ -45,35 +45,16 @@ type FilmographyProps = {
   person: PersonDetails;
   movies: Filmography;
   tvs: Filmography;
-  navigation: TabStackScreenProps<'Person'>['navigation'];
+  navigation: PersonNavigation;
 };
 
 /**
  * The two rows under the person's head. A row is drawn while its entry holds an answer,
  * a later failed fetch leaving it in place; while an entry holds none and is fetched, a
  * spinner. When neither holds an answer the request's state stands in their place:
- * both failed (server error, with Retry), offline (with Retry) or loading. A row's
- * see-all head opens the person's whole filmography of its kind.
+ * both failed (server error, with Retry), offline (with Retry) or loading.
  */
 function FilmographyRows({ person, movies, tvs, navigation }: FilmographyProps) {
-  const { _id: personId, name } = person;
-  const seeAllMovies = useCallback(
-    () => navigation.push('PersonMovies', { data: { _id: personId, name } }),
-    [navigation, personId, name],
-  );
-  const seeAllTvs = useCallback(
-    () => navigation.push('PersonTvs', { data: { _id: personId, name } }),
-    [navigation, personId, name],
-  );
-  const openMovie = useCallback(
-    (title: TitleSummary) => navigation.push('Movie', { id: title._id }),
-    [navigation],
-  );
-  const openTv = useCallback(
-    (title: TitleSummary) => navigation.push('Tv', { id: title._id }),
-    [navigation],
-  );
-
   if (movies.data === undefined && tvs.data === undefined) {
     const bothFailed = movies.isError && tvs.isError;
     return (
@@ -94,8 +75,8 @@ function FilmographyRows({ person, movies, tvs, navigation }: FilmographyProps) 
         <FilmographyRow
           kind="movies"
           answer={movies.data}
-          onSeeAll={seeAllMovies}
-          onOpen={openMovie}
+          person={person}
+          navigation={navigation}
           style={styles.moviesRow}
         />
       ) : null}
@@ -103,8 +84,8 @@ function FilmographyRows({ person, movies, tvs, navigation }: FilmographyProps) 
         <FilmographyRow
           kind="tvs"
           answer={tvs.data}
-          onSeeAll={seeAllTvs}
-          onOpen={openTv}
+          person={person}
+          navigation={navigation}
           style={styles.tvsRow}
         />
       ) : null}
