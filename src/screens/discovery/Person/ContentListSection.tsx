@@ -1,77 +1,25 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from '@/theme';
+import { ItemsSectionView, type ItemsSectionProps } from '@/components/ItemsSection';
+import { spacing } from '@/theme';
 
-export type ContentListSectionProps = {
-  title: string;
-  /** How many items the section holds; nothing is drawn unless it is above 0. */
-  totalItems: number | null | undefined;
-  /** Whether the head leads to the whole list: the title and a chevron, both pressable. */
-  loadMore?: boolean;
-  onLoadMorePress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export type ContentListSectionProps = Pick<
+  ItemsSectionProps,
+  'title' | 'totalItems' | 'loadMore' | 'onLoadMorePress' | 'children'
+> & { style?: StyleProp<ViewStyle> };
 
 /**
- * A titled row: a head (the title, and with `loadMore` a chevron, both pressing
- * `onLoadMorePress`) 8 above its children. Nothing at all without items.
+ * The person page's titled row: the profiles' section head (the title, and with
+ * `loadMore` a chevron, both pressing `onLoadMorePress`, neither with an enlarged touch
+ * area) over its children, 12 in from the left and 8 from the right, with no space below
+ * and no right-hand button. Nothing at all unless `totalItems` is above 0.
  */
-export function ContentListSection({
-  title,
-  totalItems,
-  loadMore = false,
-  onLoadMorePress,
-  style,
-  children,
-}: ContentListSectionProps) {
-  if (typeof totalItems !== 'number' || !(totalItems > 0)) return null;
+export function ContentListSection({ style, ...section }: ContentListSectionProps) {
   return (
-    <View style={[styles.section, style]}>
-      {loadMore ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          style={styles.head}
-          onPress={onLoadMorePress}
-        >
-          <Text style={styles.title}>{title}</Text>
-          <MaterialIcons
-            name="chevron-right"
-            size={typography.largeHeaderFontSize}
-            color={colors.white}
-          />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.head}>
-          <Text style={styles.title}>{title}</Text>
-        </View>
-      )}
-      {children}
-    </View>
+    <ItemsSectionView {...section} enlargedTouchArea={false} style={[styles.section, style]} />
   );
 }
 
 const styles = StyleSheet.create({
   section: { paddingLeft: spacing.small, paddingRight: spacing.smaller },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginBottom: spacing.smaller,
-  },
-  title: {
-    color: colors.white,
-    fontSize: typography.headerFontSize,
-    fontWeight: 'bold',
-  },
 });

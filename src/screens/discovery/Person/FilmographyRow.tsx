@@ -1,31 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Dimensions,
-  FlatList,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FILMOGRAPHY_PAGE_SIZE, type FilmographyKind, type PersonDetails } from '@/api/persons';
+import { ROW_TILE_STYLE } from '@/components/ItemsSection';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import type { PagedEnvelope } from '@/services/apiTypes';
 import { spacing } from '@/theme';
-import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
 import { ContentListSection } from './ContentListSection';
-
-/** The window width, read once; a tile is that width / 3.2 less 12. */
-const TILE_WIDTH = Dimensions.get('window').width / 3.2 - 12;
-
-const TILE_STYLE: ImageStyle = {
-  minWidth: TILE_WIDTH,
-  maxWidth: TILE_WIDTH,
-  height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),
-  marginRight: spacing.smaller,
-};
 
 /** What sets the two rows apart: the title, the tiles' kind and the pages they open. */
 const TWINS = {
@@ -81,7 +65,7 @@ function FilmographyRowComponent({ kind, answer, person, navigation, style }: Fi
   );
   const renderTile = useCallback(
     ({ item }: { item: TitleSummary }) => (
-      <TitleItem data={item} style={TILE_STYLE} onPress={() => onOpen(item)} />
+      <TitleItem data={item} style={ROW_TILE_STYLE} onPress={() => onOpen(item)} />
     ),
     [onOpen],
   );
@@ -100,6 +84,7 @@ function FilmographyRowComponent({ kind, answer, person, navigation, style }: Fi
         data={titles}
         keyExtractor={keyOf}
         initialNumToRender={5}
+        style={styles.row}
         renderItem={renderTile}
       />
     </ContentListSection>
@@ -107,3 +92,8 @@ function FilmographyRowComponent({ kind, answer, person, navigation, style }: Fi
 }
 
 export const FilmographyRow = memo(FilmographyRowComponent);
+
+const styles = StyleSheet.create({
+  // The head stands 8 above the row.
+  row: { marginTop: spacing.smaller },
+});
