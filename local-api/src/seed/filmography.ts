@@ -55,6 +55,21 @@ const TV_TITLES = [
 const dateIn = (year: number, index: number) =>
   `${year}-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 27) + 1).padStart(2, '0')}`;
 
+/** What every title of the back catalogue shares: no backdrop, offers, videos or links. */
+const plainTitle = (title: string, poster: string) => ({
+  title,
+  original_title: title,
+  poster,
+  wallpaper: null,
+  genre_ids: [],
+  offers: {},
+  crew: [],
+  videos: [],
+  posters: 1,
+  wallpapers: 0,
+  related: [],
+});
+
 export function seedFilmographyMovies(): SeedMovie[] {
   return MOVIE_TITLES.map((title, index) => {
     const _id = String(800001 + index);
@@ -62,26 +77,16 @@ export function seedFilmographyMovies(): SeedMovie[] {
     if (index < 8) cast.push(['1111', 'The Stranger']);
     if (index < 4) cast.push(['1000', 'The Neighbour']);
     return {
+      ...plainTitle(title, `/movie-${_id}-poster.jpg`),
       _id,
-      title,
-      original_title: title,
-      poster: `/movie-${_id}-poster.jpg`,
-      wallpaper: null,
       release_date: dateIn(1980 + index, index),
       runtime: 95 + index,
       certification: 'PG-13',
       status: 'released',
-      genre_ids: [],
       overview: `${title}: an early film of its lead.`,
-      offers: {},
       average_rating: 6.5,
       imdb_rating: 6.9,
       cast,
-      crew: [],
-      videos: [],
-      posters: 1,
-      wallpapers: 0,
-      related: [],
     };
   });
 }
@@ -93,26 +98,16 @@ export function seedFilmographyTvs(): SeedTv[] {
     if (index < 9) cast.push(['1000', 'The Narrator']);
     const airDate = dateIn(2005 + index, index);
     return {
+      ...plainTitle(title, `/tv-${_id}-poster.jpg`),
       _id,
-      title,
-      original_title: title,
-      poster: `/tv-${_id}-poster.jpg`,
-      wallpaper: null,
       release_date: airDate,
       certification: '12',
       status: 'ended',
       network_ids: [],
-      genre_ids: [],
       overview: `${title}: one season, long ended.`,
-      offers: {},
       average_rating: 7.1,
       imdb_rating: 7.3,
       cast,
-      crew: [],
-      videos: [],
-      posters: 1,
-      wallpapers: 0,
-      related: [],
       seasons: [
         {
           season_number: 1,

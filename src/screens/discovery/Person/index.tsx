@@ -71,24 +71,23 @@ function FilmographyRows({ person, movies, tvs, navigation }: FilmographyProps) 
   return (
     <>
       {isWaiting(movies) || isWaiting(tvs) ? <RowsSpinner /> : null}
-      {movies.data ? (
-        <FilmographyRow
-          kind="movies"
-          answer={movies.data}
-          person={person}
-          navigation={navigation}
-          style={styles.moviesRow}
-        />
-      ) : null}
-      {tvs.data ? (
-        <FilmographyRow
-          kind="tvs"
-          answer={tvs.data}
-          person={person}
-          navigation={navigation}
-          style={styles.tvsRow}
-        />
-      ) : null}
+      {(
+        [
+          ['movies', movies, styles.moviesRow],
+          ['tvs', tvs, styles.tvsRow],
+        ] as const
+      ).map(([kind, query, style]) =>
+        query.data ? (
+          <FilmographyRow
+            key={kind}
+            kind={kind}
+            answer={query.data}
+            person={person}
+            navigation={navigation}
+            style={style}
+          />
+        ) : null,
+      )}
     </>
   );
 }
