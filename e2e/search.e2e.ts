@@ -11,8 +11,8 @@ import {
 /**
  * The search of the Discover tab: movies, shows, people and users found from one text,
  * each opened and come back from, the search as it was; the movie results filtered by
- * genre; in English and in Portuguese. The person and user pages may still be stand-ins,
- * which show their route and its id.
+ * genre; in English and in Portuguese. The user profile is still a stand-in, which shows
+ * its route and the user's id.
  */
 
 type Pages = 'movies' | 'tvs' | 'artists' | 'users';
@@ -128,7 +128,7 @@ for (const locale of ['en-US', 'pt-BR'] as const) {
         key: 'artists',
         name: 'Rosa Andrade',
         text: 'rosa',
-        shows: /"id":"7027"/,
+        shows: /^Rosa Andrade works in film and television\./,
       });
 
       await field(page, texts).fill('');
