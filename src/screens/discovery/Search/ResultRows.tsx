@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FoundUser, PersonSummary } from '@/api/search';
@@ -12,15 +12,32 @@ const USER_PICTURE = 50;
 
 type RowProps<T> = { data: T; onPress: () => void };
 
-/** A person found by the search: the round portrait (or the fallback avatar) and the name. */
-function PersonResultItemComponent({ data, onPress }: RowProps<PersonSummary>) {
+/** A pressable row, the whole of it the touch target, named after the entry. */
+function ResultRow({
+  name,
+  onPress,
+  children,
+}: {
+  name: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={data.name}
+      accessibilityLabel={name}
       style={styles.row}
       onPress={onPress}
     >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** A person found by the search: the round portrait (or the fallback avatar) and the name. */
+function PersonResultItemComponent({ data, onPress }: RowProps<PersonSummary>) {
+  return (
+    <ResultRow name={data.name} onPress={onPress}>
       <Image
         testID="person-result-picture"
         source={getImageSource(data.avatar, 'w185', 'avatar')}
@@ -28,7 +45,7 @@ function PersonResultItemComponent({ data, onPress }: RowProps<PersonSummary>) {
         style={[styles.picture, styles.personPicture]}
       />
       <Text style={styles.name}>{data.name}</Text>
-    </TouchableOpacity>
+    </ResultRow>
   );
 }
 
@@ -41,12 +58,7 @@ export const PersonResultItem = memo(PersonResultItemComponent);
 function UserResultItemComponent({ data, onPress }: RowProps<FoundUser>) {
   const picture = getProfileImageUrl(data.profile_image, '100x100');
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={data.name}
-      style={styles.row}
-      onPress={onPress}
-    >
+    <ResultRow name={data.name} onPress={onPress}>
       <View style={[styles.picture, styles.userPicture]} testID="user-result-picture">
         {picture ? (
           <Image
@@ -64,7 +76,7 @@ function UserResultItemComponent({ data, onPress }: RowProps<FoundUser>) {
         </View>
         <Text style={styles.username}>@{data.username}</Text>
       </View>
-    </TouchableOpacity>
+    </ResultRow>
   );
 }
 

@@ -28,6 +28,11 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(PLACEHOLDER), text);
+/** Types a text and lets it rest, so that its search starts. */
+const searchFor = async (text: string) => {
+  type(text);
+  await advance(SEARCH_DEBOUNCE_MS);
+};
 const isSpinning = () => screen.queryByTestId('search-running') !== null;
 /** The overlay, also while hidden (hidden elements are left out of queries otherwise). */
 const overlay = () => screen.getByTestId('search-view', { includeHiddenElements: true });
@@ -116,8 +121,7 @@ describe('Search: from keystrokes to results', () => {
 
   it('a text that comes back to the one searched sends nothing more, and the spinner stops', async () => {
     open();
-    type('iron');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('iron');
     type('iron ');
     type('iron');
     expect(isSpinning()).toBe(true);
@@ -128,13 +132,11 @@ describe('Search: from keystrokes to results', () => {
 
   it('fills the four pages from one answer, each in its order, with no results on the others', async () => {
     open();
-    type('an');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('an');
     expect(page('artists').getByText('Daniel Frost')).toBeTruthy();
     expect(page('users').getByText('Ana Souza')).toBeTruthy();
     expect(page('users').getByText('@ana')).toBeTruthy();
-    type('bruno');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('bruno');
     expect(page('movies').getByText(NO_RESULTS)).toBeTruthy();
     expect(page('tvs').getByText(NO_RESULTS)).toBeTruthy();
     expect(page('artists').getByText(NO_RESULTS)).toBeTruthy();
@@ -148,8 +150,7 @@ describe('Search: from keystrokes to results', () => {
     expect(isSpinning()).toBe(false);
     await advance(SEARCH_DEBOUNCE_MS * 3);
     expect(searches()).toEqual([]);
-    type('glass ');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass ');
     expect(searchedTexts()).toEqual(['glass ']);
   });
 });
@@ -158,11 +159,9 @@ describe('Search: only the current request counts', () => {
   it('a search started while another runs cancels it; the spinner stays, and only the last answer shows', async () => {
     api.setFault('GET /v1/search', { delayMs: 3000, times: 1 });
     open();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     api.setFault('GET /v1/search', { delayMs: 1000, times: 1 });
-    type('iron');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('iron');
     expect(searchedTexts()).toEqual(['glass', 'iron']);
     // The first request is cancelled: nothing of it shows, and the spinner waits for the second.
     await advance(500);
@@ -179,8 +178,7 @@ describe('Search: only the current request counts', () => {
 
   it('the earlier entries stay on screen while a new search runs', async () => {
     open();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     api.setFault('GET /v1/search', { delayMs: 1000, times: 1 });
     type('iron');
     await advance(SEARCH_DEBOUNCE_MS + 500);
@@ -191,8 +189,7 @@ describe('Search: only the current request counts', () => {
 
   it('the clear button empties the text and hides the search; the results go 700 ms later', async () => {
     open();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(overlay()).not.toBeVisible();
     fireEvent.press(screen.getByText('Open search'));
@@ -201,8 +198,7 @@ describe('Search: only the current request counts', () => {
     // Typed sooner than 700 ms: the cleared text's results are still held.
     type('x');
     expect(page('movies').getByText('The Glass Circuit')).toBeTruthy();
-    type('');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('');
     type('x');
     expect(page('movies').queryByText('The Glass Circuit')).toBeNull();
     expect(searchedTexts()).toEqual(['glass']);
@@ -210,11 +206,9 @@ describe('Search: only the current request counts', () => {
 
   it('text made blank while a search runs cancels it, and the results are emptied once the text rests', async () => {
     open();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     api.setFault('GET /v1/search', { delayMs: 1000, times: 1 });
-    type('iron');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('iron');
     type('  ');
     expect(isSpinning()).toBe(false);
     expect(screen.getByText(HINT)).toBeTruthy();
@@ -227,8 +221,7 @@ describe('Search: only the current request counts', () => {
     expect(isSpinning()).toBe(true);
     await advance(SEARCH_DEBOUNCE_MS + 1000);
     expect(page('movies').getByText(NO_RESULTS)).toBeTruthy();
-    type('');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('');
     type('g');
     // The results were emptied 700 ms after the text turned blank.
     expect(page('movies').queryByText('The Glass Circuit')).toBeNull();
@@ -245,11 +238,9 @@ describe('Search: only the current request counts', () => {
     'an answer with %s leaves the results as they were, silently, and stops the spinner',
     async (_, fault) => {
       open();
-      type('glass');
-      await advance(SEARCH_DEBOUNCE_MS);
+      await searchFor('glass');
       api.setFault('GET /v1/search', { ...fault, times: 1 });
-      type('iron');
-      await advance(SEARCH_DEBOUNCE_MS);
+      await searchFor('iron');
       await advance(10_000);
       expect(isSpinning()).toBe(false);
       expect(page('movies').getByText('The Glass Circuit')).toBeTruthy();
@@ -260,8 +251,7 @@ describe('Search: only the current request counts', () => {
   it('an accepted answer without data, or with lists missing, shows no results', async () => {
     api.setFault('GET /v1/search', { status: 200, body: { data: { users: [] } }, times: 1 });
     open();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     expect(page('movies').getByText(NO_RESULTS)).toBeTruthy();
     expect(page('artists').getByText(NO_RESULTS)).toBeTruthy();
   });
@@ -333,32 +323,27 @@ describe('Search: the results and their pages', () => {
 
   it('draws a person without a picture with the fallback avatar, a user without one as an empty circle, badges where given', async () => {
     open();
-    type('yusuf');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('yusuf');
     const yusuf = page('artists').getByRole('button', { name: 'Yusuf Demir' });
     expect(within(yusuf).getByTestId('person-result-picture').props.source).toEqual([
       fallbackImages.avatar,
     ]);
-    type('nora');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('nora');
     const nora = page('artists').getByRole('button', { name: 'Nora Vale' });
     expect(within(nora).getByTestId('person-result-picture').props.source).toEqual([
       { uri: expect.stringMatching(/\/t\/p\/w185\/person-1000\.jpg$/) },
     ]);
-    type('an');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('an');
     const ana = page('users').getByRole('button', { name: 'Ana Souza' });
     expect(within(ana).getByTestId('verification-badge-verified')).toBeTruthy();
     expect(within(ana).getByTestId('user-result-picture')).toContainElement(
       within(ana).getByTestId('user-result-image'),
     );
-    type('bruno');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('bruno');
     const bruno = page('users').getByRole('button', { name: 'Bruno Lima' });
     expect(within(bruno).queryByTestId('user-result-image')).toBeNull();
     expect(within(bruno).queryByTestId(/^verification-badge/)).toBeNull();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     const tile = page('movies').getAllByTestId('title-item-poster')[0];
     const { width, height } = StyleSheet.flatten(tile.props.style);
     expect(height).toBeCloseTo(width * 1.5);
@@ -366,8 +351,7 @@ describe('Search: the results and their pages', () => {
 
   it('the back arrow hides the search; showing it again gives the same text, results and page', async () => {
     open();
-    type('iron');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('iron');
     fireEvent.press(screen.getByRole('tab', { name: 'TV Shows' }));
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(overlay()).not.toBeVisible();
@@ -380,8 +364,7 @@ describe('Search: the results and their pages', () => {
 
   it('the open page outlives blank text; a language switch renames the tabs', async () => {
     open();
-    type('an');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('an');
     fireEvent.press(screen.getByRole('tab', { name: 'Users' }));
     type('');
     expect(screen.queryByRole('tab')).toBeNull();
@@ -422,8 +405,7 @@ describe('Search: the genre filter', () => {
 
   it('offers the genres alone; a save searches at once with them, for that search only', async () => {
     open();
-    type('e');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('e');
     expect(page('movies').getByText('Quiet Harbor')).toBeTruthy();
     await saveGenres('Animation', 'Science Fiction');
     expect(screen.queryByText('Filter by streaming services')).toBeNull();
@@ -439,8 +421,7 @@ describe('Search: the genre filter', () => {
     expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
     expect(page('movies').getByText('Paper Moons')).toBeTruthy();
     // The next search of the text goes without them; the sheet still shows them chosen.
-    type('en');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('en');
     expect(genresSent()).toEqual([undefined, ['16', '878'], undefined]);
     fireEvent.press(page('movies').getByRole('button', { name: /Filters$/ }));
     expect(screen.getByRole('button', { name: 'Science Fiction' })).toBeSelected();
@@ -448,8 +429,7 @@ describe('Search: the genre filter', () => {
 
   it('a save with no genre chosen searches at once without the genres', async () => {
     open();
-    type('glass');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('glass');
     await saveGenres();
     expect(searches().map((entry) => entry.query)).toEqual([
       { query: 'glass', limit: '50' },
@@ -459,11 +439,9 @@ describe('Search: the genre filter', () => {
 
   it('a filtered search started while the text’s own runs cancels it', async () => {
     open();
-    type('r');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('r');
     api.setFault('GET /v1/search', { delayMs: 2000, times: 1 });
-    type('e');
-    await advance(SEARCH_DEBOUNCE_MS);
+    await searchFor('e');
     await saveGenres('Science Fiction');
     await advance(0);
     expect(page('movies').getByText('Dream Layers')).toBeTruthy();

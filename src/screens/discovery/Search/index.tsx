@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import type { FilterSelection } from '@/api/filters';
 import type { SearchResults } from '@/api/search';
@@ -9,7 +9,7 @@ import type { ActionSheetRef } from '@/components/ActionSheet';
 import { Button } from '@/components/buttons';
 import { useHeaderHeight } from '@/components/header';
 import { Pager, type PagerHandle } from '@/components/Pager';
-import { Loading } from '@/components/status';
+import { SearchBar } from '@/components/SearchBar';
 import { TabBar } from '@/components/TabBar';
 import { useSearch } from '@/providers/SearchProvider';
 import { colors, spacing, typography } from '@/theme';
@@ -169,28 +169,24 @@ function SearchComponent({ showSearch, onHideSearch, navigation }: SearchProps) 
   const isBlank = isStringEmpty(query);
   return (
     <View style={showSearch ? styles.overlay : styles.hidden} testID="search-view">
-      <View style={[styles.bar, { height: headerHeight }]}>
-        <Button accessibilityLabel="Go back" onPress={onHideSearch}>
-          <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
-        </Button>
-        <TextInput
-          ref={input}
-          accessibilityLabel={t('discover.search.input_placeholder')}
-          placeholder={t('discover.search.input_placeholder')}
-          placeholderTextColor={colors.gray3}
-          returnKeyType="search"
-          value={query}
-          onChangeText={handleChangeText}
-          style={styles.input}
-        />
-        {loading ? (
-          <Loading color={colors.white} size={18} testID="search-running" />
-        ) : !isBlank ? (
-          <Button accessibilityLabel="Clear" onPress={handleClear}>
-            <MaterialIcons name="clear" size={typography.largeFontSize} color={colors.white} />
+      <SearchBar
+        inputRef={input}
+        leading={
+          <Button accessibilityLabel="Go back" onPress={onHideSearch}>
+            <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
           </Button>
-        ) : null}
-      </View>
+        }
+        placeholder={t('discover.search.input_placeholder')}
+        placeholderTextColor={colors.gray3}
+        value={query}
+        onChangeText={handleChangeText}
+        isSearching={loading}
+        onClear={handleClear}
+        spinnerSize={18}
+        spinnerTestID="search-running"
+        style={[styles.bar, { height: headerHeight }]}
+        inputStyle={styles.input}
+      />
       {isBlank ? (
         <Text style={styles.hint}>{t('discover.search.preview_description')}</Text>
       ) : (
