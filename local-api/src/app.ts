@@ -1,6 +1,7 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerComingSoonRoutes } from './routes/comingSoon';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
@@ -77,6 +78,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
   registerPicksRoutes(router);
+  registerComingSoonRoutes(router);
   registerStatisticsRoutes(router);
   registerStaticRoutes(router);
 

@@ -13,6 +13,7 @@ import {
   type StoredWatchListEntry,
 } from './seed/community';
 import { seedThreadComments } from './seed/communityThreads';
+import { seedComingSoon, type StoredComingSoonTitle } from './seed/comingSoon';
 import {
   seedCollectionListItems,
   seedCollectionLists,
@@ -62,6 +63,8 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The movies and shows announced as coming soon, with their release days. */
+  comingSoon: StoredComingSoonTitle[];
   nextId: number;
 };
 
@@ -92,6 +95,7 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    comingSoon: seedComingSoon(),
     nextId: 1000,
   };
 }
