@@ -71,6 +71,9 @@ export function ButtonFrame({
     <TouchableOpacity
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      // The browser build reads the state only from these.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}
