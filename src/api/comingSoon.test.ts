@@ -118,6 +118,16 @@ const SEEDED = {
   pages: { '900001': true, '900002': false, '900102': false },
 };
 
+type Flags = typeof SEEDED;
+
+/** The flags with Northbound's reminder set: its title card, both its episodes, its page. */
+const withNorthbound = (flags: Flags, on: boolean): Flags => ({
+  ...flags,
+  titles: [`tv 900102 ${on}`, ...flags.titles.slice(1)],
+  episodes: ['1399-s3e3 false', `900102-s1e1 ${on}`, `900102-s1e2 ${on}`],
+  pages: { ...flags.pages, '900102': on },
+});
+
 type Row = {
   write: string;
   declaration: WriteDeclaration<any, unknown>;
@@ -127,7 +137,7 @@ type Row = {
   sent: { method: 'POST' | 'DELETE'; body: object };
   route: string;
   /** The flags once the write's edits are in, before its answer. */
-  edited: (seeded: typeof SEEDED) => typeof SEEDED;
+  edited: (before: Flags) => Flags;
 };
 
 const northboundOnAnasList = () =>
@@ -157,12 +167,7 @@ const rows: Row[] = [
     vars: { title: { _id: '900102', type: 'tv' } },
     sent: { method: 'POST', body: { content_id: '900102', content_type: 'tv' } },
     route: 'POST /v1/me/list',
-    edited: (s) => ({
-      ...s,
-      titles: ['tv 900102 true', ...s.titles.slice(1)],
-      episodes: ['1399-s3e3 false', '900102-s1e1 true', '900102-s1e2 true'],
-      pages: { ...s.pages, '900102': true },
-    }),
+    edited: (s) => withNorthbound(s, true),
   },
   {
     write: 'title off: the card leaves the user’s list',
@@ -183,12 +188,7 @@ const rows: Row[] = [
     vars: { tvId: '900102', on: true },
     sent: { method: 'POST', body: { content_id: '900102', content_type: 'tv' } },
     route: 'POST /v1/me/list',
-    edited: (s) => ({
-      ...s,
-      titles: ['tv 900102 true', ...s.titles.slice(1)],
-      episodes: ['1399-s3e3 false', '900102-s1e1 true', '900102-s1e2 true'],
-      pages: { ...s.pages, '900102': true },
-    }),
+    edited: (s) => withNorthbound(s, true),
   },
   {
     write: 'episode off: every card of the show',
@@ -197,26 +197,15 @@ const rows: Row[] = [
     arrange: northboundOnAnasList,
     sent: { method: 'DELETE', body: { content_id: '900102', content_type: 'tv' } },
     route: 'DELETE /v1/me/list',
-    edited: (s) => ({
-      ...s,
-      titles: ['tv 900102 false', ...s.titles.slice(1)],
-      episodes: ['1399-s3e3 false', '900102-s1e1 false', '900102-s1e2 false'],
-      // The show's reminder was on: it stands in the user's list until that is fetched again.
-      mine: ['tv 900102', 'movie 900001'],
-      pages: { ...s.pages, '900102': false },
-    }),
+    // The show stays in the user's list until that is fetched again.
+    edited: (s) => withNorthbound(s, false),
   },
 ];
 
 /** The flags before the write: the seed's, with the row's own seed changes. */
-function flagsBefore(row: Row): typeof SEEDED {
+function flagsBefore(row: Row): Flags {
   if (!row.arrange) return SEEDED;
-  return {
-    titles: ['tv 900102 true', ...SEEDED.titles.slice(1)],
-    episodes: ['1399-s3e3 false', '900102-s1e1 true', '900102-s1e2 true'],
-    mine: ['tv 900102', 'movie 900001'],
-    pages: { ...SEEDED.pages, '900102': true },
-  };
+  return { ...withNorthbound(SEEDED, true), mine: ['tv 900102', 'movie 900001'] };
 }
 
 beforeEach(() => KVDatabase.setStoredAuthToken('seed-token-ana'));

@@ -3,10 +3,10 @@ import { queryOptions, type QueryKey } from '@tanstack/react-query';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
-import { apiClient, getData } from './http';
+import { getData } from './http';
 import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
 import { editUserRelated } from './titleEntries';
-import { toWatchAndStatisticsStale } from './watchList';
+import { sendWatchListChange, toWatchAndStatisticsStale } from './watchList';
 
 /** A coming-soon movie or show. */
 export type UpcomingTitle = {
@@ -155,12 +155,6 @@ export const reminderStaleOnSuccess = (): QueryKey[] => [
   ...toWatchAndStatisticsStale(),
 ];
 
-/** POST (on) or DELETE (off) "/v1/me/list" with the title; the answer is not read. */
-function sendReminder(title: ReminderTitle, on: boolean): Promise<unknown> {
-  const body = { content_id: title._id, content_type: title.type };
-  return on ? apiClient.post('/v1/me/list', body) : apiClient.delete('/v1/me/list', { data: body });
-}
-
 /**
  * The flag of a title set everywhere the coming-soon tab and the title's page show it:
  * its page entry, its card in "coming-soon" and, for a show, every card of its episodes
@@ -190,7 +184,7 @@ function reminderEdits(title: ReminderTitle, on: boolean): CacheEdit[] {
 export const comingSoonWrites = {
   /** A title card's reminder switched on. */
   remindTitle: {
-    request: ({ title }) => sendReminder(title, true),
+    request: ({ title }) => sendWatchListChange(title, true),
     cancelFirst: true,
     edits: ({ title }) => reminderEdits(title, true),
     staleOnSuccess: reminderStaleOnSuccess,
@@ -198,7 +192,7 @@ export const comingSoonWrites = {
 
   /** A title card's reminder switched off: the card leaves the user's list at once. */
   removeTitleReminder: {
-    request: ({ title }) => sendReminder(title, false),
+    request: ({ title }) => sendWatchListChange(title, false),
     cancelFirst: true,
     edits: ({ title }) => [
       edit(meComingSoonQuery().queryKey, (old) => withoutUpcoming(old, title)),
@@ -209,7 +203,7 @@ export const comingSoonWrites = {
 
   /** An episode card's reminder, on or off: the write is the episode's show's. */
   episodeReminder: {
-    request: ({ tvId, on }) => sendReminder({ _id: tvId, type: 'tv' }, on),
+    request: ({ tvId, on }) => sendWatchListChange({ _id: tvId, type: 'tv' }, on),
     cancelFirst: true,
     edits: ({ tvId, on }) => reminderEdits({ _id: tvId, type: 'tv' }, on),
     staleOnSuccess: reminderStaleOnSuccess,

@@ -13,32 +13,32 @@ import { useEmptyListComponent } from '@/screens/library/CollectionScreen';
 import { colors, spacing } from '@/theme';
 
 import { ListHeader } from './ListHeader';
-import type { ComingSoonFilter } from './useComingSoonFilter';
+import { useComingSoonFilter, type ComingSoonFilter } from './useComingSoonFilter';
 
 type ListQuery<T> = UseQueryOptions<ComingSoonEnvelope<T>, Error, ComingSoonEnvelope<T>, any>;
 
-/**
- * The entries of a coming-soon list: everyone's always, the user's while a user is
- * signed in (both from the start, whichever the filter shows), and the shown one's rows
- * with its request state. Everyone's list carries the user's flags, so it is fetched
- * again when the session changes under it.
- */
-export function useShownEntries<T>(
-  filter: ComingSoonFilter,
-  signedIn: boolean,
-  everyones: ListQuery<T>,
-  users: ListQuery<T>,
-) {
-  const all = useQuery(everyones);
-  useRefetchOnSessionChange(all);
-  const mine = useQuery({ ...users, enabled: signedIn });
-  const shown = filter === 'user' ? mine : all;
-  const rows: T[] = Array.isArray(shown.data?.data) ? shown.data.data : [];
-  return { rows, status: requestStatusPropsOf(shown, rows.length === 0) };
-}
+/** What tells the two coming-soon lists apart, besides their cards. */
+export type ListDescription<T> = {
+  /** The screen view logged when the list is created. */
+  screenView: string;
+  testID: string;
+  everyones: () => ListQuery<T>;
+  users: () => ListQuery<T>;
+  myLabel: TranslationKey;
+  allLabel: TranslationKey;
+  emptyText: Record<ComingSoonFilter, TranslationKey>;
+  keyOf: (row: T) => string;
+};
 
-/** Hides the stack's header and logs the list's screen view once, when the list is created. */
-export function useListStart(screenView: string) {
+/**
+ * A coming-soon list's state. When created it hides the stack's header and logs its
+ * screen view once. It fetches everyone's entry always and the user's while a user is
+ * signed in (both from the start, whichever the filter shows), and shows the filter's
+ * rows with their request state. Everyone's entry carries the user's flags, so it is
+ * fetched again when the session changes under it.
+ */
+export function useComingSoonList<T>(description: ListDescription<T>) {
+  const { screenView, everyones, users } = description;
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -48,43 +48,50 @@ export function useListStart(screenView: string) {
       // A lost screen view changes nothing on screen.
     });
   }, [screenView]);
+
+  const { filter, signedIn, setFilter } = useComingSoonFilter();
+  const all = useQuery(everyones());
+  useRefetchOnSessionChange(all);
+  const mine = useQuery({ ...users(), enabled: signedIn });
+  const shown = filter === 'user' ? mine : all;
+  const rows: T[] = Array.isArray(shown.data?.data) ? shown.data.data : [];
+  return {
+    filter,
+    listProps: {
+      description,
+      filter,
+      signedIn,
+      onChangeFilter: setFilter,
+      rows,
+      status: requestStatusPropsOf(shown, rows.length === 0),
+    },
+  };
 }
 
-type ComingSoonListProps<T> = {
-  filter: ComingSoonFilter;
-  signedIn: boolean;
-  onChangeFilter: (filter: ComingSoonFilter) => void;
-  /** The filter buttons' labels and the shown filter's empty text. */
-  labels: { my: TranslationKey; all: TranslationKey; empty: TranslationKey };
-  rows: T[];
-  status: ReturnType<typeof requestStatusPropsOf>;
-  keyOf: (row: T) => string;
+type ComingSoonListProps<T> = ReturnType<typeof useComingSoonList<T>>['listProps'] & {
   renderItem: ListRenderItem<T>;
-  testID: string;
 };
 
 const Separator = () => <View style={styles.separator} />;
 
 /** One coming-soon list: the filter row, the request state, then the cards. */
 export function ComingSoonList<T>({
+  description,
   filter,
   signedIn,
   onChangeFilter,
-  labels,
   rows,
   status,
-  keyOf,
   renderItem,
-  testID,
 }: ComingSoonListProps<T>): ReactElement {
   const { t } = useTranslation();
-  const EmptyList = useEmptyListComponent(labels.empty);
+  const EmptyList = useEmptyListComponent(description.emptyText[filter]);
   const blockShown = !status.isSuccess || status.isListEmpty === true;
   return (
     <FlatList
-      testID={testID}
+      testID={description.testID}
       data={rows}
-      keyExtractor={keyOf}
+      keyExtractor={description.keyOf}
       renderItem={renderItem}
       initialNumToRender={3}
       showsVerticalScrollIndicator={false}
@@ -97,8 +104,8 @@ export function ComingSoonList<T>({
           <ListHeader
             filter={filter}
             signedIn={signedIn}
-            myLabel={t(labels.my)}
-            allLabel={t(labels.all)}
+            myLabel={t(description.myLabel)}
+            allLabel={t(description.allLabel)}
             onChange={onChangeFilter}
           />
           <RequestStatus {...status} EmptyListComponent={EmptyList} />

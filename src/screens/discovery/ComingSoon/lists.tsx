@@ -15,42 +15,56 @@ import {
 import type { TabStackParamList } from '@/navigation/routeTypes';
 
 import { ComingSoonEpisodeCard, ComingSoonTitleCard } from './ComingSoonCards';
-import { ComingSoonList, useListStart, useShownEntries } from './ComingSoonList';
-import { useComingSoonFilter } from './useComingSoonFilter';
+import { ComingSoonList, useComingSoonList, type ListDescription } from './ComingSoonList';
 
 /** The tab stack's navigation: a card pushes its title's page. */
 export type ListProps = { navigation: Pick<NativeStackNavigationProp<TabStackParamList>, 'push'> };
 
-const episodeKey = (row: UpcomingEpisode) => row._id;
-/** A movie and a show may share an id. */
-const titleKey = (row: UpcomingTitle) => `${row.type}-${row._id}`;
+const EPISODES: ListDescription<UpcomingEpisode> = {
+  screenView: 'Coming Soon Episodes',
+  testID: 'coming-soon-episodes',
+  everyones: comingSoonEpisodesQuery,
+  users: meComingSoonEpisodesQuery,
+  myLabel: 'coming_soon.tabs.filter.my_episodes',
+  allLabel: 'coming_soon.tabs.filter.all_episodes',
+  emptyText: {
+    user: 'coming_soon.warnings.my_episodes.empty_list',
+    all: 'coming_soon.warnings.all_episodes.empty_list',
+  },
+  keyOf: (row) => row._id,
+};
+
+const MOVIES_AND_TV: ListDescription<UpcomingTitle> = {
+  screenView: 'Coming Soon Movies And Tv',
+  testID: 'coming-soon-movies-and-tv',
+  everyones: comingSoonQuery,
+  users: meComingSoonQuery,
+  myLabel: 'coming_soon.tabs.filter.my_movies_and_tv_shows',
+  allLabel: 'coming_soon.tabs.filter.all_movies_and_tv_shows',
+  emptyText: {
+    user: 'coming_soon.warnings.my_movie_and_tv_show.empty_list',
+    all: 'coming_soon.warnings.all_movie_and_tv_show.empty_list',
+  },
+  // A movie and a show may share an id.
+  keyOf: (row) => `${row.type}-${row._id}`,
+};
 
 /** Upcoming episodes; their reminders are their shows', and show under "All Episodes" only. */
 export function ComingSoonEpisodes({ navigation }: ListProps) {
-  useListStart('Coming Soon Episodes');
-  const { filter, signedIn, setFilter } = useComingSoonFilter();
-  const { rows, status } = useShownEntries(
-    filter,
-    signedIn,
-    comingSoonEpisodesQuery(),
-    meComingSoonEpisodesQuery(),
-  );
+  const { filter, listProps } = useComingSoonList(EPISODES);
   const { mutate } = useEpisodeReminder();
+  const handlers = useMemo(() => {
+    /** Acts on the episode's show; a record without one is left alone. */
+    const onShow = (act: (tvId: string) => void) => (row: UpcomingEpisode) => {
+      if (row.tv?._id) act(row.tv._id);
+    };
+    return {
+      onPress: onShow((id) => navigation.push('Tv', { id })),
+      onRemind: onShow((tvId) => mutate({ tvId, on: true })),
+      onRemoveRemind: onShow((tvId) => mutate({ tvId, on: false })),
+    };
+  }, [navigation, mutate]);
 
-  const handlers = useMemo(
-    () => ({
-      onPress: (row: UpcomingEpisode) => {
-        if (row.tv?._id) navigation.push('Tv', { id: row.tv._id });
-      },
-      onRemind: (row: UpcomingEpisode) => {
-        if (row.tv?._id) mutate({ tvId: row.tv._id, on: true });
-      },
-      onRemoveRemind: (row: UpcomingEpisode) => {
-        if (row.tv?._id) mutate({ tvId: row.tv._id, on: false });
-      },
-    }),
-    [navigation, mutate],
-  );
   const showButton = filter === 'all';
   const renderItem = useCallback(
     ({ item }: { item: UpcomingEpisode }) => (
@@ -58,42 +72,14 @@ export function ComingSoonEpisodes({ navigation }: ListProps) {
     ),
     [showButton, handlers],
   );
-
-  return (
-    <ComingSoonList
-      testID="coming-soon-episodes"
-      filter={filter}
-      signedIn={signedIn}
-      onChangeFilter={setFilter}
-      labels={{
-        my: 'coming_soon.tabs.filter.my_episodes',
-        all: 'coming_soon.tabs.filter.all_episodes',
-        empty:
-          filter === 'user'
-            ? 'coming_soon.warnings.my_episodes.empty_list'
-            : 'coming_soon.warnings.all_episodes.empty_list',
-      }}
-      rows={rows}
-      status={status}
-      keyOf={episodeKey}
-      renderItem={renderItem}
-    />
-  );
+  return <ComingSoonList {...listProps} renderItem={renderItem} />;
 }
 
 /** Upcoming movies and shows, with their reminders under both filters. */
 export function ComingSoonMoviesAndTv({ navigation }: ListProps) {
-  useListStart('Coming Soon Movies And Tv');
-  const { filter, signedIn, setFilter } = useComingSoonFilter();
-  const { rows, status } = useShownEntries(
-    filter,
-    signedIn,
-    comingSoonQuery(),
-    meComingSoonQuery(),
-  );
+  const { listProps } = useComingSoonList(MOVIES_AND_TV);
   const remind = useRemindTitle().mutate;
   const removeReminder = useRemoveTitleReminder().mutate;
-
   const handlers = useMemo(
     () => ({
       onPress: (row: UpcomingTitle) =>
@@ -104,29 +90,10 @@ export function ComingSoonMoviesAndTv({ navigation }: ListProps) {
     }),
     [navigation, remind, removeReminder],
   );
+
   const renderItem = useCallback(
     ({ item }: { item: UpcomingTitle }) => <ComingSoonTitleCard data={item} {...handlers} />,
     [handlers],
   );
-
-  return (
-    <ComingSoonList
-      testID="coming-soon-movies-and-tv"
-      filter={filter}
-      signedIn={signedIn}
-      onChangeFilter={setFilter}
-      labels={{
-        my: 'coming_soon.tabs.filter.my_movies_and_tv_shows',
-        all: 'coming_soon.tabs.filter.all_movies_and_tv_shows',
-        empty:
-          filter === 'user'
-            ? 'coming_soon.warnings.my_movie_and_tv_show.empty_list'
-            : 'coming_soon.warnings.all_movie_and_tv_show.empty_list',
-      }}
-      rows={rows}
-      status={status}
-      keyOf={titleKey}
-      renderItem={renderItem}
-    />
-  );
+  return <ComingSoonList {...listProps} renderItem={renderItem} />;
 }
