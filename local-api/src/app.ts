@@ -1,6 +1,7 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerComingSoonRoutes } from './routes/comingSoon';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
@@ -10,6 +11,7 @@ import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
@@ -41,6 +43,15 @@ export type LocalApi = {
   reset: () => void;
   router: Router;
 };
+
+/** A query text with its escapes undone, as a test reads it; a malformed one stays as sent. */
+function decodeSearch(search: string): string {
+  try {
+    return decodeURIComponent(search.replace(/\+/g, ' '));
+  } catch {
+    return search;
+  }
+}
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -79,7 +90,9 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerSearchRoutes(router);
   registerPicksRoutes(router);
   registerComingSoonRoutes(router);
+  registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
+  registerCatalogRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
@@ -105,6 +118,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       method: req.method,
       path: req.path,
       query: req.query,
+      search: decodeSearch(req.search ?? ''),
       headers: req.headers,
       body: req.body,
       status: 0,

@@ -1,4 +1,5 @@
 import { seedUsers, type StoredUser } from './seed/users';
+import { SEED_SUBSCRIPTIONS } from './seed/catalog';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -19,6 +20,7 @@ import {
   seedCollectionLists,
   seedCollectionWatches,
 } from './seed/collections';
+import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
@@ -65,6 +67,8 @@ export type Store = {
   listItems: StoredListItem[];
   /** The movies and shows announced as coming soon, with their release days. */
   comingSoon: StoredComingSoonTitle[];
+  /** The streaming services each user subscribes to, by user id. */
+  subscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -79,7 +83,7 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
-    movies: seedMovies(),
+    movies: [...seedMovies(), ...seedFilmographyMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),
@@ -90,12 +94,16 @@ export function createStore(origin?: string): Store {
     watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
-    tvs,
+    // Diego's long history is drawn from the main shows alone.
+    tvs: [...tvs, ...seedFilmographyTvs()],
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
     comingSoon: seedComingSoon(),
+    subscriptions: new Map(
+      Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
     nextId: 1000,
   };
 }

@@ -83,12 +83,25 @@ export const cacheKeys = {
   comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
   meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
+  // People
+  person: (id: string) => ['person-' + id] as const,
+  /** A person's first 10 movies, as the person page's row shows them. */
+  personMovies: (id: string) => ['person-' + id + '-movies'] as const,
+  /** A person's first 10 shows, as the person page's row shows them. */
+  personTvs: (id: string) => ['person-' + id + '-tvs'] as const,
+  /** All of a person's movies, as the filmography grid pages them. */
+  personMoviesWithPagination: (id: string) => ['person-' + id + '-movies-with-pagination'] as const,
+  /** All of a person's shows, as the filmography grid pages them. */
+  personTvsWithPagination: (id: string) => ['person-' + id + '-tvs-with-pagination'] as const,
+
   // Catalogue
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,
   watchProviders: () => ['watch-providers'] as const,
   discoverNetworks: () => ['discover-networks'] as const,
   discoverProductionCompanies: () => ['discover-production-companies'] as const,
+  /** The streaming services as the filter sheet and the own services' settings read them. */
+  meWatchProviders: () => ['me-watch-providers'] as const,
 } as const;
 
 /** The catalogue answers kept between runs, by their key's text. */
