@@ -1,4 +1,4 @@
-import { seedUsers, type StoredUser } from './seed/users';
+import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -22,6 +22,12 @@ import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './s
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedFollows,
+  seedNotifications,
+  type StoredFollow,
+  type StoredNotification,
+} from './seed/notifications';
 import {
   seedEpisodeWatches,
   seedTvComments,
@@ -49,6 +55,10 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  /** Every user's inbox, each newest first. */
+  notifications: StoredNotification[];
+  /** Who follows whom. */
+  follows: StoredFollow[];
   movies: SeedMovie[];
   reviews: StoredReview[];
   comments: StoredComment[];
@@ -76,6 +86,8 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
+    notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
+    follows: seedFollows(),
     movies: seedMovies(),
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
