@@ -12,6 +12,8 @@ export type LogEntry = {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as sent, decoded ("?offset=0&limit=10"), or "" for none. */
+  search: string;
   headers: Record<string, string>;
   body: unknown;
   status: number | 'dropped';

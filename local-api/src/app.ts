@@ -1,6 +1,7 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
@@ -41,6 +42,15 @@ export type LocalApi = {
   router: Router;
 };
 
+/** A query text with its escapes undone, as a test reads it; a malformed one stays as sent. */
+function decodeSearch(search: string): string {
+  try {
+    return decodeURIComponent(search.replace(/\+/g, ' '));
+  } catch {
+    return search;
+  }
+}
+
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function lowerCaseHeaders(headers: Record<string, string>): Record<string, string> {
@@ -78,6 +88,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerSearchRoutes(router);
   registerPicksRoutes(router);
   registerStatisticsRoutes(router);
+  registerCatalogRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
@@ -103,6 +114,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       method: req.method,
       path: req.path,
       query: req.query,
+      search: decodeSearch(req.search ?? ''),
       headers: req.headers,
       body: req.body,
       status: 0,

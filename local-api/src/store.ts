@@ -1,4 +1,5 @@
 import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
+import { SEED_SUBSCRIPTIONS } from './seed/catalog';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -72,6 +73,8 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The streaming services each user subscribes to, by user id. */
+  subscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -104,6 +107,9 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    subscriptions: new Map(
+      Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
     nextId: 1000,
   };
 }

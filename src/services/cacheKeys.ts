@@ -98,6 +98,8 @@ export const cacheKeys = {
   watchProviders: () => ['watch-providers'] as const,
   discoverNetworks: () => ['discover-networks'] as const,
   discoverProductionCompanies: () => ['discover-production-companies'] as const,
+  /** The streaming services as the filter sheet and the own services' settings read them. */
+  meWatchProviders: () => ['me-watch-providers'] as const,
 } as const;
 
 /** The catalogue answers kept between runs, by their key's text. */

@@ -46,6 +46,11 @@ export const STREAMING_SERVICES: SeedStreamingService[] = [
   ['wp-91', 'Theater', 'theater'],
 ].map(([_id, name, slug]) => ({ _id, name, slug, icon: `/watch-providers/${slug}.png` }));
 
+/** The streaming services each seed user subscribes to, by `_id`. */
+export const SEED_SUBSCRIPTIONS: Record<string, string[]> = {
+  u0000000000000000000000a: ['wp-8', 'wp-11'],
+};
+
 export function streamingService(slug: string): SeedStreamingService {
   const service = STREAMING_SERVICES.find((entry) => entry.slug === slug);
   if (!service) throw new Error(`seed streaming service ${slug} is missing`);
