@@ -5,6 +5,8 @@ import {
   openAfterOnboarding as open,
   storeKey,
   test,
+  visibleButton,
+  visibleText,
   type LocalApiControl,
 } from './fixtures';
 
@@ -17,10 +19,8 @@ import {
 const BRUNO = 'u0000000000000000000000b';
 const CARLA = 'u0000000000000000000000c';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visible = visibleText;
+const button = visibleButton;
 
 async function writes(api: LocalApiControl, method: string, path: string) {
   return (await api.log())

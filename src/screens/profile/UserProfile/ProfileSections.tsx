@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { ItemsRow, ItemsSectionView, ROW_GAP, ROW_TILE_STYLE } from '@/component
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
 import { UserListItem } from '@/components/UserListItem';
 import { UserStatisticsSection } from '@/components/UserStatisticsSection';
+import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { colors, spacing } from '@/theme';
 
@@ -17,8 +19,6 @@ type ProfileSectionsProps = {
   navigation: TabStackScreenProps<'UserProfile'>['navigation'];
 };
 
-const countOf = (items: readonly unknown[] | null | undefined) => items?.length ?? 0;
-
 /**
  * The open profile's content: the statistics, then the lists, watched movies and watched
  * shows, each a row of its first entries with a link to the whole collection, drawn only
@@ -26,10 +26,6 @@ const countOf = (items: readonly unknown[] | null | undefined) => items?.length 
  */
 export function ProfileSections({ profile, userId, navigation }: ProfileSectionsProps) {
   const { t } = useTranslation();
-  const user = { user_id: userId };
-  const lists = profile.lists ?? [];
-  const movies = profile.watched_movies ?? [];
-  const tvs = profile.watched_tvs ?? [];
 
   const titleRow = (entries: TitleSummary[], type: 'movie' | 'tv', testID: string) => (
     <ItemsRow
@@ -45,21 +41,20 @@ export function ProfileSections({ profile, userId, navigation }: ProfileSections
     />
   );
 
-  return (
-    <View style={styles.sections}>
-      <UserStatisticsSection data={profile.statistics} />
-      <View style={[styles.line, styles.lineAbove]} />
-      <ItemsSectionView
-        title={t('other_user_profile.lists')}
-        totalItems={countOf(profile.lists)}
-        loadMore
-        enlargedTouchArea={false}
-        onLoadMorePress={() => navigation.push('UserLists', { data: user })}
-        style={styles.section}
-      >
+  const sections: {
+    title: TranslationKey;
+    items: readonly unknown[] | null | undefined;
+    seeAll: 'UserLists' | 'UserWatchedMovies' | 'UserWatchedTvs';
+    row: ReactNode;
+  }[] = [
+    {
+      title: 'other_user_profile.lists',
+      items: profile.lists,
+      seeAll: 'UserLists',
+      row: (
         <ItemsRow<UserListSummary>
           testID="profile-lists-row"
-          data={lists}
+          data={profile.lists ?? []}
           renderItem={(list) => (
             <UserListItem
               data={list}
@@ -70,27 +65,39 @@ export function ProfileSections({ profile, userId, navigation }: ProfileSections
             />
           )}
         />
-      </ItemsSectionView>
-      <ItemsSectionView
-        title={t('other_user_profile.movies_history')}
-        totalItems={countOf(profile.watched_movies)}
-        loadMore
-        enlargedTouchArea={false}
-        onLoadMorePress={() => navigation.push('UserWatchedMovies', { data: user })}
-        style={styles.section}
-      >
-        {titleRow(movies, 'movie', 'profile-movies-row')}
-      </ItemsSectionView>
-      <ItemsSectionView
-        title={t('other_user_profile.tv_shows_history')}
-        totalItems={countOf(profile.watched_tvs)}
-        loadMore
-        enlargedTouchArea={false}
-        onLoadMorePress={() => navigation.push('UserWatchedTvs', { data: user })}
-        style={styles.section}
-      >
-        {titleRow(tvs, 'tv', 'profile-tvs-row')}
-      </ItemsSectionView>
+      ),
+    },
+    {
+      title: 'other_user_profile.movies_history',
+      items: profile.watched_movies,
+      seeAll: 'UserWatchedMovies',
+      row: titleRow(profile.watched_movies ?? [], 'movie', 'profile-movies-row'),
+    },
+    {
+      title: 'other_user_profile.tv_shows_history',
+      items: profile.watched_tvs,
+      seeAll: 'UserWatchedTvs',
+      row: titleRow(profile.watched_tvs ?? [], 'tv', 'profile-tvs-row'),
+    },
+  ];
+
+  return (
+    <View style={styles.sections}>
+      <UserStatisticsSection data={profile.statistics} />
+      <View style={[styles.line, styles.lineAbove]} />
+      {sections.map((section) => (
+        <ItemsSectionView
+          key={section.seeAll}
+          title={t(section.title)}
+          totalItems={section.items?.length ?? 0}
+          loadMore
+          enlargedTouchArea={false}
+          onLoadMorePress={() => navigation.push(section.seeAll, { data: { user_id: userId } })}
+          style={styles.section}
+        >
+          {section.row}
+        </ItemsSectionView>
+      ))}
     </View>
   );
 }
