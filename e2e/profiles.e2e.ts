@@ -199,6 +199,7 @@ test.describe('the notifications inbox', () => {
 
 test('a visitor has no inbox: its link leads to the Profile tab', async ({ page }) => {
   await open(page, '/notifications');
+  await expect(page.getByRole('tab', { name: /Profile/, selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toHaveCount(0);
   expect(await page.evaluate((key) => localStorage.getItem(key), storeKey('jwt'))).toBeNull();
 });

@@ -4,7 +4,7 @@ import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
-import { apiClient, getData } from './http';
+import { apiClient, getData, retryUnlessGone } from './http';
 import type { UserListSummary } from './lists';
 import { PROFILE_ME_PARAMS, PROFILE_REFRESH_MS, type User } from './me';
 import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
@@ -112,7 +112,11 @@ const OTHER_PROFILE_OPTIONS = {
   refetchOnMount: false,
 } as const;
 
-/** "user-profile-" + id: GET "/v1/users/" + id with the profile's blocks, 10 of each. */
+/**
+ * "user-profile-" + id: GET "/v1/users/" + id with the profile's blocks, 10 of each. A
+ * user the server does not know (404) is final at once: the screen shows its error
+ * without waiting for retries.
+ */
 export const userProfileQuery = (userId: string) =>
   queryOptions({
     queryKey: cacheKeys.userProfile(userId),
@@ -121,6 +125,7 @@ export const userProfileQuery = (userId: string) =>
         params: PROFILE_ME_PARAMS,
         signal,
       }),
+    retry: retryUnlessGone,
     ...OTHER_PROFILE_OPTIONS,
   });
 

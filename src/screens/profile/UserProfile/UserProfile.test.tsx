@@ -240,7 +240,8 @@ describe('the profile and its sections', () => {
   it('a failed refresh replaces the sections and keeps the head', async () => {
     const { queryClient } = open(DIEGO);
     expect(await screen.findByText('Statistics')).toBeTruthy();
-    api.setFault('GET /v1/users/:id', { status: 500 });
+    // A 404 is final at once (any other failure is tried again first, as reads are).
+    api.setFault('GET /v1/users/:id', { status: 404 });
     await act(() => queryClient.refetchQueries({ queryKey: cacheKeys.userProfile(DIEGO) }));
     expect(await screen.findByText('Internal server error. Try Again.')).toBeTruthy();
     expect(screen.queryByText('Statistics')).toBeNull();
