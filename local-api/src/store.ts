@@ -19,6 +19,7 @@ import {
   seedCollectionLists,
   seedCollectionWatches,
 } from './seed/collections';
+import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
@@ -91,7 +92,7 @@ export function createStore(origin?: string): Store {
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
     follows: seedFollows(),
-    movies: seedMovies(),
+    movies: [...seedMovies(), ...seedFilmographyMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),
@@ -102,7 +103,8 @@ export function createStore(origin?: string): Store {
     watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
-    tvs,
+    // Diego's long history is drawn from the main shows alone.
+    tvs: [...tvs, ...seedFilmographyTvs()],
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
