@@ -1,4 +1,4 @@
-import { seedUsers, type StoredUser } from './seed/users';
+import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
 import { SEED_SUBSCRIPTIONS } from './seed/catalog';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
@@ -26,6 +26,12 @@ import { seedListItems, seedLists, type StoredList, type StoredListItem } from '
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import {
+  seedFollows,
+  seedNotifications,
+  type StoredFollow,
+  type StoredNotification,
+} from './seed/notifications';
+import {
   seedEpisodeWatches,
   seedTvComments,
   seedTvReviews,
@@ -52,6 +58,10 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  /** Every user's inbox, each newest first. */
+  notifications: StoredNotification[];
+  /** Who follows whom. */
+  follows: StoredFollow[];
   movies: SeedMovie[];
   reviews: StoredReview[];
   comments: StoredComment[];
@@ -83,6 +93,8 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
+    notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
+    follows: seedFollows(),
     movies: [...seedMovies(), ...seedFilmographyMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
