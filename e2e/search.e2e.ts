@@ -11,8 +11,7 @@ import {
 /**
  * The search of the Discover tab: movies, shows, people and users found from one text,
  * each opened and come back from, the search as it was; the movie results filtered by
- * genre; in English and in Portuguese. The user profile is still a stand-in, which shows
- * its route and the user's id.
+ * genre; in English and in Portuguese.
  */
 
 type Pages = 'movies' | 'tvs' | 'artists' | 'users';
@@ -24,6 +23,7 @@ const TEXTS = {
     hint: 'Try searching for movies, TV shows, artists or users.',
     tabs: { movies: 'Movies', tvs: 'TV Shows', artists: 'Artists', users: 'Users' },
     noResults: 'No Results Found',
+    statistics: 'Statistics',
   },
   'pt-BR': {
     discover: 'Descobrir',
@@ -31,6 +31,7 @@ const TEXTS = {
     hint: 'Tente buscar por filmes, séries, artistas ou usuários.',
     tabs: { movies: 'Filmes', tvs: 'Séries', artists: 'Artistas', users: 'Usuários' },
     noResults: 'Nenhum Resultado Encontrado',
+    statistics: 'Estatísticas',
   },
 } as const;
 
@@ -137,7 +138,8 @@ for (const locale of ['en-US', 'pt-BR'] as const) {
         key: 'users',
         name: 'Diego Alves',
         text: 'diego',
-        shows: /"id":"u0000000000000000000000d"/,
+        // Another user's profile: the user's statistics.
+        shows: new RegExp(`^${texts.statistics}$`),
       });
       await expect(results(page, 'users').getByText('@diego')).toBeVisible();
       expect((await searches(api)).map((request) => request.query.query)).toEqual([
