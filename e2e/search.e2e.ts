@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   expect,
@@ -72,11 +72,16 @@ async function search(page: Page, texts: Texts, text: string): Promise<void> {
 async function openAndComeBack(
   page: Page,
   texts: Texts,
-  { key, name, text, shows }: { key: Pages; name: string; text: string; shows: RegExp },
+  {
+    key,
+    name,
+    text,
+    shows,
+  }: { key: Pages; name: string; text: string; shows: (page: Page) => Locator },
 ): Promise<void> {
   await tab(page, texts, key).click();
   await entry(page, key, name).click();
-  await expect(page.getByText(shows).filter({ visible: true }).first()).toBeVisible();
+  await expect(shows(page).filter({ visible: true }).first()).toBeVisible();
   await expect(field(page, texts)).toBeHidden();
   await goBack(page);
   await expect(field(page, texts)).toHaveValue(text);
@@ -109,7 +114,7 @@ for (const locale of ['en-US', 'pt-BR'] as const) {
         key: 'movies',
         name: 'The Glass Circuit',
         text: 'glass',
-        shows: /^The Glass Circuit$/,
+        shows: (at) => at.getByText('The Glass Circuit', { exact: true }),
       });
 
       await field(page, texts).fill('');
@@ -119,7 +124,7 @@ for (const locale of ['en-US', 'pt-BR'] as const) {
         key: 'tvs',
         name: 'The Iron Meridian',
         text: 'iron',
-        shows: /^The Iron Meridian$/,
+        shows: (at) => at.getByText('The Iron Meridian', { exact: true }),
       });
 
       await field(page, texts).fill('');
@@ -129,7 +134,7 @@ for (const locale of ['en-US', 'pt-BR'] as const) {
         key: 'artists',
         name: 'Rosa Andrade',
         text: 'rosa',
-        shows: /^Rosa Andrade works in film and television\./,
+        shows: (at) => at.getByRole('heading', { name: 'Rosa Andrade' }),
       });
 
       await field(page, texts).fill('');
@@ -139,7 +144,7 @@ for (const locale of ['en-US', 'pt-BR'] as const) {
         name: 'Diego Alves',
         text: 'diego',
         // Another user's profile: the user's statistics.
-        shows: new RegExp(`^${texts.statistics}$`),
+        shows: (at) => at.getByText(texts.statistics, { exact: true }),
       });
       await expect(results(page, 'users').getByText('@diego')).toBeVisible();
       expect((await searches(api)).map((request) => request.query.query)).toEqual([
