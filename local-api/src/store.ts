@@ -23,6 +23,7 @@ import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './s
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import { seedShelfMovies } from './seed/shelf';
 import {
   seedEpisodeWatches,
   seedTvComments,
@@ -79,7 +80,7 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
-    movies: seedMovies(),
+    movies: [...seedMovies(), ...seedShelfMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),

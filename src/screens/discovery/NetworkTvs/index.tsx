@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback } from 'react';
 
-export function NetworkTvs() {
-  return <PlaceholderScreen />;
+import type { CatalogueTitle } from '@/api/catalogues';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { CollectionScreen } from '@/screens/library/CollectionScreen';
+import { amplitudeInstance } from '@/services/analytics';
+
+import { CatalogueGrid } from '../CatalogueGrid';
+import { titleRoute } from '../titleRoute';
+
+/** A TV network's shows, filtered by genre, streaming service and release year. */
+export function NetworkTvs({ route, navigation }: TabStackScreenProps<'NetworkTvs'>) {
+  const { _id, name } = route.params.data;
+  const open = useCallback(
+    (title: CatalogueTitle) => {
+      amplitudeInstance.logEvent('Go To Content Page From Network Tvs Page', {
+        content_id: title._id,
+        content_type: title.type,
+        network_name: name,
+        network_id: _id,
+      });
+      navigation.push(titleRoute(title.type), { id: title._id });
+    },
+    [navigation, name, _id],
+  );
+  return (
+    <CollectionScreen title={name} withSpacer>
+      <CatalogueGrid
+        kind="networkTvs"
+        id={_id}
+        emptyText="networks_tvs.warnings.empty_list"
+        onOpen={open}
+      />
+    </CollectionScreen>
+  );
 }
