@@ -1,5 +1,11 @@
 import { seedUsers, type StoredUser } from './seed/users';
-import { SEED_SUBSCRIPTIONS } from './seed/catalog';
+import {
+  DIRECTORY_ONLY_COMPANIES,
+  DIRECTORY_ONLY_NETWORKS,
+  SEED_SUBSCRIPTIONS,
+  type SeedDirectoryEntry,
+} from './seed/catalog';
+import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -25,6 +31,7 @@ import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import { seedShelfMovies } from './seed/shelf';
 import {
+  NETWORKS,
   seedEpisodeWatches,
   seedTvComments,
   seedTvReviews,
@@ -64,6 +71,9 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The networks and the production companies the directories list. */
+  networks: SeedDirectoryEntry[];
+  productionCompanies: SeedDirectoryEntry[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
   nextId: number;
@@ -96,6 +106,8 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    networks: [...NETWORKS, ...DIRECTORY_ONLY_NETWORKS],
+    productionCompanies: [...PRODUCTION_COMPANIES, ...DIRECTORY_ONLY_COMPANIES],
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),

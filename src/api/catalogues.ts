@@ -66,7 +66,11 @@ export type CatalogueKind = keyof typeof CATALOGUES;
  * then each applied filter as a whole value, so every selection is an entry of its own;
  * each page sends `offset` and `limit`, then the applied filters.
  */
-export function catalogueQuery(kind: CatalogueKind, id: string | number, selection: AppliedFilters) {
+export function catalogueQuery(
+  kind: CatalogueKind,
+  id: string | number,
+  selection: AppliedFilters,
+) {
   const { fields, key, path } = CATALOGUES[kind];
   return pagedQueryOptions<CatalogueTitle>({
     queryKey: key(String(id), filterKeyParts(selection, fields)),

@@ -1,23 +1,14 @@
 import { fail, ok, paged, readPage } from '../http';
 import type { RouteContext, Router } from '../router';
-import {
-  DIRECTORY_ONLY_COMPANIES,
-  DIRECTORY_ONLY_NETWORKS,
-  GENRES,
-  languageOf,
-  STREAMING_SERVICES,
-  TV_COMPANIES,
-} from '../seed/catalog';
+import { GENRES, languageOf, STREAMING_SERVICES, TV_COMPANIES } from '../seed/catalog';
 import type { SeedMovie } from '../seed/movies';
 import { SHELF_MOVIE_COMPANIES } from '../seed/shelf';
-import { MOVIE_COMPANIES, PRODUCTION_COMPANIES } from '../seed/statistics';
-import { NETWORKS, type SeedTv } from '../seed/tvs';
+import { MOVIE_COMPANIES } from '../seed/statistics';
+import type { SeedTv } from '../seed/tvs';
 import { audienceOf } from '../views';
 import { movieSummary } from './movies';
 import { tvSummary } from './tvs';
 
-const DIRECTORY_NETWORKS = [...NETWORKS, ...DIRECTORY_ONLY_NETWORKS];
-const DIRECTORY_COMPANIES = [...PRODUCTION_COMPANIES, ...DIRECTORY_ONLY_COMPANIES];
 const COMPANIES_OF_MOVIES: Record<string, string[]> = {
   ...MOVIE_COMPANIES,
   ...SHELF_MOVIE_COMPANIES,
@@ -121,9 +112,9 @@ export function registerCatalogRoutes(router: Router): void {
     );
   });
 
-  router.get('/v1/networks', ({ req }) => paged(DIRECTORY_NETWORKS, readPage(req.query)));
-  router.get('/v1/production-companies', ({ req }) =>
-    paged(DIRECTORY_COMPANIES, readPage(req.query)),
+  router.get('/v1/networks', ({ req, store }) => paged(store.networks, readPage(req.query)));
+  router.get('/v1/production-companies', ({ req, store }) =>
+    paged(store.productionCompanies, readPage(req.query)),
   );
 
   const genreOf = (id: string) => {
@@ -144,7 +135,7 @@ export function registerCatalogRoutes(router: Router): void {
   });
 
   router.get('/v1/networks/:id/tv/', (ctx) => {
-    const network = known(DIRECTORY_NETWORKS, ctx.params.id, 'network');
+    const network = known(ctx.store.networks, ctx.params.id, 'network');
     const titles = ctx.store.tvs.filter((tv) => tv.network_ids.includes(network._id));
     return filteredPage(ctx, titles, { genres: true, services: true }, (tv) => ({
       ...tvSummary(tv),
@@ -153,7 +144,7 @@ export function registerCatalogRoutes(router: Router): void {
   });
 
   router.get('/v1/production-companies/:id/movies', (ctx) => {
-    const company = known(DIRECTORY_COMPANIES, ctx.params.id, 'production company');
+    const company = known(ctx.store.productionCompanies, ctx.params.id, 'production company');
     const titles = ctx.store.movies.filter((movie) =>
       (COMPANIES_OF_MOVIES[movie._id] ?? []).includes(company._id),
     );
@@ -161,7 +152,7 @@ export function registerCatalogRoutes(router: Router): void {
   });
 
   router.get('/v1/production-companies/:id/tv', (ctx) => {
-    const company = known(DIRECTORY_COMPANIES, ctx.params.id, 'production company');
+    const company = known(ctx.store.productionCompanies, ctx.params.id, 'production company');
     const titles = ctx.store.tvs.filter((tv) => (TV_COMPANIES[tv._id] ?? []).includes(company._id));
     return filteredPage(ctx, titles, { genres: true, services: true }, tvSummary);
   });
