@@ -77,7 +77,7 @@ describe('a catalogue grid', () => {
     await screen.findByText('Quasar Tide');
 
     const range = `release_date.gte=1940-01-01&release_date.lte=${MAX_YEAR}-12-31`;
-    for (const round of [1, 2]) {
+    for (let save = 0; save < 2; save += 1) {
       const before = asked('/v1/genres/878/movies').length;
       await saveFilters();
       await waitFor(() => expect(asked('/v1/genres/878/movies').length).toBeGreaterThan(before));
