@@ -99,9 +99,13 @@ test('a genre from a movie page pages to its end and is filtered by a service an
     '?offset=0&limit=10&with_watch_providers[]=wp-8&release_date.gte=2020-01-01&release_date.lte=2020-12-31',
   );
 
-  // The TV Shows tab keeps its own, unfiltered list.
-  await visible(page.getByRole('tab', { name: 'TV Shows' })).click();
-  await expect(text(page, 'Northbound')).toBeVisible();
+  // A swipe brings the TV Shows tab, which keeps its own, unfiltered list.
+  await expect(text(page, 'Northbound')).not.toBeInViewport();
+  const grid = await text(page, 'Quasar Halo').boundingBox();
+  await page.mouse.move(grid!.x + 10, grid!.y + 10);
+  await page.mouse.wheel(page.viewportSize()!.width, 0);
+  await expect(text(page, 'Northbound')).toBeInViewport();
+  await expect(text(page, 'Quasar Halo')).not.toBeInViewport();
   expect(await asked(api, '/v1/genres/878/tv')).toEqual(['?offset=0&limit=10']);
   expect(consoleErrors).toEqual([]);
 });
@@ -147,7 +151,7 @@ test('the companies directory opens a company’s movies and shows, each tab fil
   await expect(filtersButton(page)).toBeVisible();
 
   await visible(page.getByRole('tab', { name: 'TV Shows' })).click();
-  await expect(text(page, 'Harbour Lights')).toBeVisible();
+  await expect(text(page, 'Harbour Lights')).toBeInViewport();
   expect(await asked(api, '/v1/production-companies/pc-1/tv')).toEqual(['?offset=0&limit=10']);
   expect(consoleErrors).toEqual([]);
 });

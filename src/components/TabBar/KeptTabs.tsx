@@ -9,30 +9,16 @@ type KeptTabsProps = Omit<TabBarInputs, 'tabBarProps'> & {
   /** Around the strip. */
   tabBarStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  /** The tab shown at first; the first tab when not given or unknown. */
-  initialKey?: string;
 };
 
 /**
  * Tabs that change only by pressing their label. A tab's content is built the first
  * time it is shown and then stays mounted, hidden while another tab is shown, so it
- * keeps its own state and scroll position. The first tab (or `initialKey`) is shown at first.
+ * keeps its own state and scroll position. The first tab is shown at first.
  */
-export function KeptTabs({
-  routes,
-  renderScene,
-  tabBarStyle,
-  style,
-  initialKey,
-  ...barInputs
-}: KeptTabsProps) {
-  const [index, setIndex] = useState(() =>
-    Math.max(
-      0,
-      routes.findIndex((route) => route.key === initialKey),
-    ),
-  );
-  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([routes[index]?.key]));
+export function KeptTabs({ routes, renderScene, tabBarStyle, style, ...barInputs }: KeptTabsProps) {
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([routes[0]?.key]));
   const activeKey = routes[index]?.key;
 
   const jumpTo = (key: string) => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { CatalogueKind, CatalogueTitle } from '@/api/catalogues';
-import { KeptTabs } from '@/components/TabBar/KeptTabs';
+import { SwipeTabs } from '@/components/TabBar/SwipeTabs';
 import type { TranslationKey } from '@/i18n/keys';
 import { CollectionScreen } from '@/screens/library/CollectionScreen';
 import { colors } from '@/theme';
@@ -18,8 +18,8 @@ export type CatalogueTab = {
 
 /**
  * A genre's or a company's catalogue in two tabs, Movies and TV Shows, under its own
- * header. Each tab is a grid of its own, with its own filters and sheet; a tab is
- * built when first shown and then keeps its state.
+ * header, changed by a press on a label or a swipe. Each tab is a grid of its own, with
+ * its own filters and sheet; both are built when the screen opens and keep their state.
  */
 export function CatalogueTabs({
   title,
@@ -34,7 +34,7 @@ export function CatalogueTabs({
 }) {
   return (
     <CollectionScreen title={title} withSpacer>
-      <KeptTabs
+      <SwipeTabs
         routes={tabs.map((tab) => ({ key: tab.key, title: tab.title }))}
         renderScene={(key) => {
           const tab = tabs.find((one) => one.key === key);
