@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { CatalogueTitle } from '@/api/catalogues';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
-import { amplitudeInstance } from '@/services/analytics';
 
 import { CatalogueTabs } from '../CatalogueTabs';
+import { openCatalogueTitle } from '../titleRoute';
 
 /**
  * A genre's movies and shows in two tabs, each filtered by streaming service and
@@ -13,14 +13,16 @@ import { CatalogueTabs } from '../CatalogueTabs';
 export function Genre({ route, navigation }: TabStackScreenProps<'Genre'>) {
   const { t } = useTranslation();
   const { data, selected_tab } = route.params;
-  const openAs = (type: 'movie' | 'tv') => (title: CatalogueTitle) => {
-    amplitudeInstance.logEvent('Go To Content Page From Genre Contents Page', {
-      content_id: title._id,
-      content_type: type,
-      genre_id: data.id,
-    });
-    navigation.push(type === 'movie' ? 'Movie' : 'Tv', { id: title._id });
-  };
+  // Each tab holds one kind of title, whatever its entries say.
+  const openAs = (type: 'movie' | 'tv') => (title: CatalogueTitle) =>
+    openCatalogueTitle(
+      navigation,
+      { _id: title._id, type },
+      'Go To Content Page From Genre Contents Page',
+      {
+        genre_id: data.id,
+      },
+    );
   return (
     <CatalogueTabs
       title={data.name}

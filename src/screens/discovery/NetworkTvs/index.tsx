@@ -3,23 +3,19 @@ import { useCallback } from 'react';
 import type { CatalogueTitle } from '@/api/catalogues';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { CollectionScreen } from '@/screens/library/CollectionScreen';
-import { amplitudeInstance } from '@/services/analytics';
 
 import { CatalogueGrid } from '../CatalogueGrid';
-import { titleRoute } from '../titleRoute';
+import { openCatalogueTitle } from '../titleRoute';
 
 /** A TV network's shows, filtered by genre, streaming service and release year. */
 export function NetworkTvs({ route, navigation }: TabStackScreenProps<'NetworkTvs'>) {
   const { _id, name } = route.params.data;
   const open = useCallback(
     (title: CatalogueTitle) => {
-      amplitudeInstance.logEvent('Go To Content Page From Network Tvs Page', {
-        content_id: title._id,
-        content_type: title.type,
+      openCatalogueTitle(navigation, title, 'Go To Content Page From Network Tvs Page', {
         network_name: name,
         network_id: _id,
       });
-      navigation.push(titleRoute(title.type), { id: title._id });
     },
     [navigation, name, _id],
   );

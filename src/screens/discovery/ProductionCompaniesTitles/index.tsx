@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { CatalogueTitle } from '@/api/catalogues';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
-import { amplitudeInstance } from '@/services/analytics';
 
 import { CatalogueTabs } from '../CatalogueTabs';
+import { openCatalogueTitle } from '../titleRoute';
 
 /**
  * A production company's movies and shows in two tabs, each filtered by streaming
@@ -16,14 +16,14 @@ export function ProductionCompaniesTitles({
 }: TabStackScreenProps<'ProductionCompaniesTitles'>) {
   const { t } = useTranslation();
   const { _id, name } = route.params.data;
-  const openAs = (type: 'movie' | 'tv') => (title: CatalogueTitle) => {
-    amplitudeInstance.logEvent('Go To Content Page From Production Company Contents Page', {
-      content_id: title._id,
-      content_type: type,
-      production_company_id: _id,
-    });
-    navigation.push(type === 'movie' ? 'Movie' : 'Tv', { id: title._id });
-  };
+  // Each tab holds one kind of title, whatever its entries say.
+  const openAs = (type: 'movie' | 'tv') => (title: CatalogueTitle) =>
+    openCatalogueTitle(
+      navigation,
+      { _id: title._id, type },
+      'Go To Content Page From Production Company Contents Page',
+      { production_company_id: _id },
+    );
   return (
     <CatalogueTabs
       title={name}

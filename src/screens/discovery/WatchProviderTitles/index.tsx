@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 import type { CatalogueTitle } from '@/api/catalogues';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { CollectionScreen } from '@/screens/library/CollectionScreen';
-import { amplitudeInstance } from '@/services/analytics';
 
 import { CatalogueGrid } from '../CatalogueGrid';
-import { titleRoute } from '../titleRoute';
+import { openCatalogueTitle } from '../titleRoute';
 
 /** A streaming service's movies and shows, filtered by genre and release year. */
 export function WatchProviderTitles({
@@ -16,14 +15,16 @@ export function WatchProviderTitles({
   const { watchProviderId, watchProviderName, watchProviderSlug } = route.params;
   const open = useCallback(
     (title: CatalogueTitle) => {
-      amplitudeInstance.logEvent('Go To Content Page From Watch Provider Contents Page', {
-        content_id: title._id,
-        content_type: title.type,
-        watch_provider_name: watchProviderName,
-        watch_provider_slug: watchProviderSlug,
-        watch_provider_id: watchProviderId,
-      });
-      navigation.push(titleRoute(title.type), { id: title._id });
+      openCatalogueTitle(
+        navigation,
+        title,
+        'Go To Content Page From Watch Provider Contents Page',
+        {
+          watch_provider_name: watchProviderName,
+          watch_provider_slug: watchProviderSlug,
+          watch_provider_id: watchProviderId,
+        },
+      );
     },
     [navigation, watchProviderId, watchProviderName, watchProviderSlug],
   );
