@@ -10,6 +10,7 @@ import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
@@ -87,6 +88,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
   registerPicksRoutes(router);
+  registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
   registerCatalogRoutes(router);
   registerStaticRoutes(router);

@@ -25,6 +25,7 @@ import {
   seedCollectionLists,
   seedCollectionWatches,
 } from './seed/collections';
+import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
@@ -90,7 +91,7 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
-    movies: [...seedMovies(), ...seedShelfMovies()],
+    movies: [...seedMovies(), ...seedFilmographyMovies(), ...seedShelfMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),
@@ -101,7 +102,8 @@ export function createStore(origin?: string): Store {
     watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
-    tvs,
+    // Diego's long history is drawn from the main shows alone.
+    tvs: [...tvs, ...seedFilmographyTvs()],
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],

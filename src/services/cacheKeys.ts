@@ -83,6 +83,17 @@ export const cacheKeys = {
   comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
   meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
+  // People
+  person: (id: string) => ['person-' + id] as const,
+  /** A person's first 10 movies, as the person page's row shows them. */
+  personMovies: (id: string) => ['person-' + id + '-movies'] as const,
+  /** A person's first 10 shows, as the person page's row shows them. */
+  personTvs: (id: string) => ['person-' + id + '-tvs'] as const,
+  /** All of a person's movies, as the filmography grid pages them. */
+  personMoviesWithPagination: (id: string) => ['person-' + id + '-movies-with-pagination'] as const,
+  /** All of a person's shows, as the filmography grid pages them. */
+  personTvsWithPagination: (id: string) => ['person-' + id + '-tvs-with-pagination'] as const,
+
   // Catalogue
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,

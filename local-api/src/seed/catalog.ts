@@ -62,6 +62,8 @@ export type SeedPerson = {
   name: string;
   /** A bare path on the image service, or null for someone without a portrait. */
   avatar: string | null;
+  /** The person page's text: empty for some, missing (null) for others. */
+  biography: string | null;
 };
 
 const PERSON_NAMES: [string, string, boolean?][] = [
@@ -101,12 +103,33 @@ const PERSON_NAMES: [string, string, boolean?][] = [
   ['7034', 'Dario Bellini'],
   ['7035', 'Sofia Marquez'],
   ['7036', 'Arjun Mehta'],
+  // Credited nowhere: a person page without rows.
+  ['7037', 'Ada Lowell'],
 ];
+
+/** Biographies other than the usual two sentences ("" is an empty one, null none at all). */
+const BIOGRAPHIES: Record<string, string | null> = {
+  '1000':
+    'Nora Vale is an actor and director who grew up in Lisbon and works in three languages. ' +
+    'She began on stage, moved to television and directed her first film at thirty.',
+  // The first full stop is an abbreviation's: the page shows "Julian Reyes was born in St".
+  '1111': 'Julian Reyes was born in St. Louis and began as a voice actor. He lives in Madrid.',
+  '1074': '',
+  '7030': null,
+  '7037':
+    'Ada Lowell is a sound designer whose first credits are still to come, ' +
+    'a biography without a full stop',
+};
+
+const usualBiography = (name: string) =>
+  `${name} works in film and television. ` +
+  `${name.split(' ')[0]} has appeared in several of the titles here.`;
 
 export const PEOPLE: SeedPerson[] = PERSON_NAMES.map(([_id, name, noPortrait]) => ({
   _id,
   name,
   avatar: noPortrait ? null : `/person-${_id}.jpg`,
+  biography: _id in BIOGRAPHIES ? BIOGRAPHIES[_id] : usualBiography(name),
 }));
 
 export function person(id: string): SeedPerson {
