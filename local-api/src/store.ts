@@ -1,4 +1,4 @@
-import { seedUsers, type StoredUser } from './seed/users';
+import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
 import {
   DIRECTORY_ONLY_COMPANIES,
   DIRECTORY_ONLY_NETWORKS,
@@ -20,6 +20,7 @@ import {
   type StoredWatchListEntry,
 } from './seed/community';
 import { seedThreadComments } from './seed/communityThreads';
+import { seedComingSoon, type StoredComingSoonTitle } from './seed/comingSoon';
 import {
   seedCollectionListItems,
   seedCollectionLists,
@@ -31,6 +32,12 @@ import { seedListItems, seedLists, type StoredList, type StoredListItem } from '
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
 import { seedShelfMovies } from './seed/shelf';
+import {
+  seedFollows,
+  seedNotifications,
+  type StoredFollow,
+  type StoredNotification,
+} from './seed/notifications';
 import {
   NETWORKS,
   seedEpisodeWatches,
@@ -59,6 +66,10 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  /** Every user's inbox, each newest first. */
+  notifications: StoredNotification[];
+  /** Who follows whom. */
+  follows: StoredFollow[];
   movies: SeedMovie[];
   reviews: StoredReview[];
   comments: StoredComment[];
@@ -75,6 +86,8 @@ export type Store = {
   /** The networks and the production companies the directories list. */
   networks: SeedDirectoryEntry[];
   productionCompanies: SeedDirectoryEntry[];
+  /** The movies and shows announced as coming soon, with their release days. */
+  comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
   nextId: number;
@@ -91,6 +104,8 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
+    notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
+    follows: seedFollows(),
     movies: [...seedMovies(), ...seedFilmographyMovies(), ...seedShelfMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
@@ -110,6 +125,7 @@ export function createStore(origin?: string): Store {
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
     networks: [...NETWORKS, ...DIRECTORY_ONLY_NETWORKS],
     productionCompanies: [...PRODUCTION_COMPANIES, ...DIRECTORY_ONLY_COMPANIES],
+    comingSoon: seedComingSoon(),
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),
