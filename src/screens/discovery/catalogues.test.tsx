@@ -111,6 +111,19 @@ describe('a catalogue grid', () => {
     expect(screen.queryByText('Quasar Verge')).toBeNull();
   });
 
+  it('a save while a page is loading drops that load; its late answer is never shown', async () => {
+    api.setFault('GET /v1/genres/:id/movies', { delayMs: 300, times: 1 });
+    open('Genre', Genre, SCIFI);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Filters' })[0]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Nebula+' }));
+    fireEvent(screen.getByLabelText('From'), 'valueChange', 2020);
+    fireEvent.press(screen.getByRole('button', { name: 'Save Filters' }));
+    expect(await screen.findByText('Quasar Halo')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Signal Lost')).toBeNull();
+    expect(screen.getByText('Quasar Halo')).toBeTruthy();
+  });
+
   it('filtering one tab leaves the other tab, its sheet and its entry as they were', async () => {
     const queryClient = open('Genre', Genre, SCIFI);
     await screen.findByText('Quasar Verge');
