@@ -1,6 +1,7 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
@@ -76,6 +77,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerLibraryRoutes(router);
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
+  registerCatalogRoutes(router);
   registerPicksRoutes(router);
   registerStatisticsRoutes(router);
   registerStaticRoutes(router);
