@@ -106,7 +106,8 @@ export type FakeNativeAdProps = {
 export type NativeAdRequest = {
   adUnitId: string;
   options: unknown;
-  resolve: (props?: FakeNativeAdProps) => void;
+  /** Answers with a loaded ad, which it returns. */
+  resolve: (props?: FakeNativeAdProps) => NativeAd;
   reject: (error?: Error) => void;
 };
 
@@ -139,7 +140,11 @@ export class NativeAd {
         nativeAdRequests.push({
           adUnitId,
           options,
-          resolve: (props = {}) => resolve(new NativeAd(adUnitId, props)),
+          resolve: (props = {}) => {
+            const ad = new NativeAd(adUnitId, props);
+            resolve(ad);
+            return ad;
+          },
           reject: (error = new Error('No fill')) => reject(error),
         });
       }),

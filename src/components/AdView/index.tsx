@@ -64,12 +64,8 @@ function AdViewComponent({ unitId, screen }: AdViewProps) {
   }, []);
 
   useEffect(() => {
-    if (!layout || !consent.isKnown || asked.current) return;
+    if (!layout || !consent.canRequestAds || asked.current) return;
     asked.current = true;
-    if (!consent.canRequestAds) {
-      setState({ loading: false, failed: true, ad: null });
-      return;
-    }
     loadNativeAd(unitId).then(
       (ad) => {
         if (mounted.current) setState({ loading: false, failed: false, ad });
@@ -79,16 +75,19 @@ function AdViewComponent({ unitId, screen }: AdViewProps) {
         if (mounted.current) setState({ loading: false, failed: true, ad: null });
       },
     );
-  }, [layout, consent.isKnown, consent.canRequestAds, unitId]);
+  }, [layout, consent.canRequestAds, unitId]);
 
   useEffect(() => () => state.ad?.destroy(), [state.ad]);
 
   if (!layout) return null;
   const icon = state.ad?.iconUrl ?? NO_ICON;
+  // Consent that does not allow ads ends the card as a failed load would.
+  const failed = state.failed || (consent.isKnown && !consent.canRequestAds && !state.ad);
+  const loading = state.loading && !failed;
 
   return (
-    <View style={state.failed ? styles.outerFailed : layout.outer} testID="ad-view">
-      {state.ad && !state.failed ? (
+    <View style={failed ? styles.outerFailed : layout.outer} testID="ad-view">
+      {state.ad && !failed ? (
         <NativeAdFrame ad={state.ad} style={styles.frame}>
           <View style={styles.row}>
             <View style={styles.badge}>
@@ -123,7 +122,7 @@ function AdViewComponent({ unitId, screen }: AdViewProps) {
         </NativeAdFrame>
       ) : (
         <View style={styles.frame}>
-          {state.loading && !state.failed ? (
+          {loading ? (
             <View style={styles.placeholder} testID="ad-placeholder">
               <Text style={styles.placeholderText}>{t('components.ads_view.ad_info')}</Text>
               <Loading size={16} color={colors.white} />
