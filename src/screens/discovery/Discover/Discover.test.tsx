@@ -1,6 +1,6 @@
 import { track } from '@amplitude/analytics-react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -51,15 +51,20 @@ function emitNetwork(isInternetReachable: boolean) {
   });
 }
 
+/** The test's cache; the discover entries keep their own 100 s drop timers, ended after each test. */
+let shown: { queryClient: QueryClient; unmount: () => void } | undefined;
+
 function openDiscover({
   signedIn = false,
   ...options
 }: Parameters<typeof renderScreen>[2] & { signedIn?: boolean } = {}) {
-  return renderScreen('Discover', Discover, {
+  const rendered = renderScreen('Discover', Discover, {
     otherRoutes: OTHER_ROUTES,
     providers: sessionProviders(signedIn),
     ...options,
   });
+  shown = rendered;
+  return rendered;
 }
 
 const headings = () => screen.queryAllByRole('header').map((node) => node.props.children);
@@ -68,6 +73,9 @@ const headings = () => screen.queryAllByRole('header').map((node) => node.props.
 const allDrawn = () => screen.findByText('Networks');
 
 afterEach(() => {
+  shown?.unmount();
+  shown?.queryClient.clear();
+  shown = undefined;
   onlineManager.setOnline(true);
 });
 
