@@ -11,21 +11,13 @@ import {
 } from '@/api/catalog';
 import type { TitleGenre } from '@/api/titles';
 import type { StreamingService } from '@/components/StreamingServiceTile';
-import {
-  ErrorRetryButton,
-  InternalServerErrorContainer,
-  InternalServerErrorWarning,
-  Loading,
-  LoadingContainer,
-  NoNetworkWarning,
-  NoNetworkWarningContainer,
-  useInternetReachable,
-} from '@/components/status';
+import { Loading, LoadingContainer, useInternetReachable } from '@/components/status';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
 
+import { CatalogStatus, openWatchProviderTitles } from '../Home/CatalogStatus';
 import { getCatalogScreenState } from '../Home/catalogRules';
 import { DirectoryPart, GenresPart, PickCard, StreamingServicesPart } from './parts';
 
@@ -56,23 +48,14 @@ export function DiscoverContent({ navigation }: { navigation: DiscoverNavigation
   const entries = [genres, services, companies, networks];
   const state = getCatalogScreenState(reachability, entries);
 
-  if (state === 'no_network') {
+  if (state === 'no_network' || state === 'server_error') {
     return (
-      <NoNetworkWarningContainer>
-        <NoNetworkWarning />
-      </NoNetworkWarningContainer>
-    );
-  }
-  if (state === 'server_error') {
-    return (
-      <InternalServerErrorContainer>
-        <InternalServerErrorWarning />
-        <ErrorRetryButton
-          onPress={() => {
-            for (const entry of entries) void entry.refetch();
-          }}
-        />
-      </InternalServerErrorContainer>
+      <CatalogStatus
+        state={state}
+        onRetry={() => {
+          for (const entry of entries) void entry.refetch();
+        }}
+      />
     );
   }
 
@@ -88,18 +71,12 @@ export function DiscoverContent({ navigation }: { navigation: DiscoverNavigation
     });
     navigation.push('Genre', { data: genre });
   };
-  const openService = (service: StreamingService) => {
-    amplitudeInstance.logEvent('Go To Watch Provider Contents Page From Discover Page', {
-      watch_provider_name: service.name,
-      watch_provider_slug: service.slug,
-      watch_provider_id: service._id,
-    });
-    navigation.push('WatchProviderTitles', {
-      watchProviderId: service._id,
-      watchProviderSlug: service.slug,
-      watchProviderName: service.name,
-    });
-  };
+  const openService = (service: StreamingService) =>
+    openWatchProviderTitles(
+      navigation,
+      service,
+      'Go To Watch Provider Contents Page From Discover Page',
+    );
   const openCompany = (company: TvNetwork) => {
     amplitudeInstance.logEvent('Go To Production Company Titles Page From Discover Page', {
       production_company_id: company._id,

@@ -1,6 +1,6 @@
 import { track } from '@amplitude/analytics-react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -30,17 +30,19 @@ function emitNetwork(isInternetReachable: boolean) {
   });
 }
 
+/** The shown screen, ended after each test before the connection is put back. */
+let shown: { queryClient: QueryClient; unmount: () => void } | undefined;
+
 function openHome({
   signedIn = false,
   ...options
-}: Parameters<typeof renderScreen>[2] & {
-  signedIn?: boolean;
-} = {}) {
-  return renderScreen('Home', Home, {
+}: Parameters<typeof renderScreen>[2] & { signedIn?: boolean } = {}) {
+  shown = renderScreen('Home', Home, {
     otherRoutes: OTHER_ROUTES,
     providers: sessionProviders(signedIn),
     ...options,
   });
+  return shown;
 }
 
 const headings = () => screen.queryAllByRole('header').map((node) => node.props.children);
@@ -52,6 +54,9 @@ const serveCatalog = (data: unknown) =>
 beforeEach(() => markAdConsentKnown(true));
 
 afterEach(() => {
+  shown?.unmount();
+  shown?.queryClient.clear();
+  shown = undefined;
   onlineManager.setOnline(true);
 });
 

@@ -2,9 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WatchProvider, type StreamingService } from '@/components/StreamingServiceTile';
-import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
 
+import { openWatchProviderTitles } from './CatalogStatus';
 import type { CatalogNavigation } from './HomeScreenSections';
 
 export type HomeScreenSectionProps = {
@@ -30,18 +30,12 @@ function HomeScreenSectionComponent({
 }: HomeScreenSectionProps) {
   if (!(totalItems > 0)) return null;
 
-  const openService = (service: StreamingService) => {
-    amplitudeInstance.logEvent('Go To Watch Provider Contents Page From Watch Provider Section', {
-      watch_provider_name: service.name,
-      watch_provider_slug: service.slug,
-      watch_provider_id: service._id,
-    });
-    navigation.push('WatchProviderTitles', {
-      watchProviderId: service._id,
-      watchProviderSlug: service.slug,
-      watchProviderName: service.name,
-    });
-  };
+  const openService = (service: StreamingService) =>
+    openWatchProviderTitles(
+      navigation,
+      service,
+      'Go To Watch Provider Contents Page From Watch Provider Section',
+    );
 
   return (
     <View style={styles.section}>

@@ -3,20 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { catalogQuery } from '@/api/catalog';
 import { FocusAwareStatusBar } from '@/components/header/FocusAwareStatusBar';
-import {
-  ErrorRetryButton,
-  InternalServerErrorContainer,
-  InternalServerErrorWarning,
-  Loading,
-  LoadingContainer,
-  NoNetworkWarning,
-  NoNetworkWarningContainer,
-  useInternetReachable,
-} from '@/components/status';
+import { Loading, LoadingContainer, useInternetReachable } from '@/components/status';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { useLogoHeader } from '@/screens/useLogoHeader';
 import { colors, spacing, typography } from '@/theme';
 
+import { CatalogStatus } from './CatalogStatus';
 import { getCatalogScreenState } from './catalogRules';
 import { HomeScreenSections } from './HomeScreenSections';
 
@@ -40,11 +32,12 @@ export function Home({ navigation }: TabStackScreenProps<'Home'>) {
 
   switch (state) {
     case 'no_network':
+    case 'server_error':
       return (
-        <NoNetworkWarningContainer>
+        <>
           {statusBar}
-          <NoNetworkWarning />
-        </NoNetworkWarningContainer>
+          <CatalogStatus state={state} onRetry={() => void catalog.refetch()} />
+        </>
       );
     case 'loading':
       return (
@@ -52,14 +45,6 @@ export function Home({ navigation }: TabStackScreenProps<'Home'>) {
           {statusBar}
           <Loading size={typography.largeFontSize} color={colors.white} testID="home-loading" />
         </LoadingContainer>
-      );
-    case 'server_error':
-      return (
-        <InternalServerErrorContainer>
-          {statusBar}
-          <InternalServerErrorWarning />
-          <ErrorRetryButton onPress={() => void catalog.refetch()} />
-        </InternalServerErrorContainer>
       );
     case 'content':
       return (
