@@ -179,7 +179,10 @@ test('moving around the app writes addresses that the app reads back', async ({ 
   await expect.poll(() => addressPath(page)).toBe('/movie/680');
 
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-  await expect(movieTitle(page, 'Midnight Diner')).toBeHidden();
+  // Home lists the movie among its posters; the page's own header is gone.
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
   await expect.poll(() => addressPath(page)).toBe('/home');
 
   await page.goBack();
