@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePagedQuery } from '@/api/pagedQuery';
@@ -36,6 +36,8 @@ type PosterGridProps<T extends TitleSummary> = {
   testID: string;
   /** A tile's press. */
   onOpen: (title: T) => void;
+  /** A row above the tiles that scrolls with them. */
+  ListHeaderComponent?: ReactElement;
 };
 
 /**
@@ -47,6 +49,7 @@ export function PosterGrid<T extends TitleSummary>({
   emptyText,
   testID,
   onOpen,
+  ListHeaderComponent,
 }: PosterGridProps<T>) {
   const renderTile = useCallback(
     ({ item }: { item: T }) => (
@@ -62,6 +65,7 @@ export function PosterGrid<T extends TitleSummary>({
       numColumns={POSTER_GRID_COLUMNS}
       renderItem={renderTile}
       keyExtractor={keyOfTitle}
+      ListHeaderComponent={ListHeaderComponent}
     />
   );
 }
