@@ -104,7 +104,9 @@ test('the search entry shows the search view in place of Discover, and its back 
   await open(page, '/');
   await page.getByRole('tab', { name: 'Discover' }).click();
   await button(page, SEARCH_ENTRY).click();
-  await expect(visible(page, 'Search')).toBeVisible();
+  await expect(
+    visible(page, 'Try searching for movies, TV shows, artists or users.'),
+  ).toBeVisible();
   await expect(button(page, 'Science Fiction')).toHaveCount(0);
   await goBack(page);
   await expect(button(page, 'Science Fiction')).toBeVisible();
