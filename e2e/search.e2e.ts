@@ -163,8 +163,8 @@ test.describe('in en-US', () => {
 
   test('filters the movie results by genre, for that search only', async ({ page, api }) => {
     await openSearch(page, texts);
-    await search(page, texts, 'e');
-    await expect(entry(page, 'movies', 'Quiet Harbor')).toBeVisible();
+    await search(page, texts, 'the');
+    await expect(entry(page, 'movies', 'The Glass Circuit')).toBeVisible();
 
     await results(page, 'movies')
       .getByRole('button', { name: /Filters$/ })
@@ -173,18 +173,18 @@ test.describe('in en-US', () => {
     await expect(page.getByText('Filter by genres')).toBeVisible();
     await expect(page.getByText('Filter by streaming services')).toHaveCount(0);
     await expect(page.getByText('Filter by release year')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Science Fiction', exact: true }).click();
+    await page.getByRole('button', { name: 'Drama', exact: true }).click();
     await page.getByRole('button', { name: 'Save Filters' }).click();
 
-    await expect(entry(page, 'movies', 'Dream Layers')).toBeVisible();
-    await expect(entry(page, 'movies', 'Quiet Harbor')).toHaveCount(0);
+    await expect(entry(page, 'movies', 'The Last Lighthouse')).toBeVisible();
+    await expect(entry(page, 'movies', 'The Glass Circuit')).toHaveCount(0);
     const [, filtered] = await searches(api);
-    expect(filtered.query).toEqual({ query: 'e', limit: '50', 'with_genres[]': '878' });
+    expect(filtered.query).toEqual({ query: 'the', limit: '50', 'with_genres[]': '18' });
 
     // The next search of the text goes without the genre.
-    await field(page, texts).fill('e ');
-    await expect(entry(page, 'movies', 'Quiet Harbor')).toBeVisible();
-    expect((await searches(api)).at(-1)?.query).toEqual({ query: 'e ', limit: '50' });
+    await field(page, texts).fill('the ');
+    await expect(entry(page, 'movies', 'The Glass Circuit')).toBeVisible();
+    expect((await searches(api)).at(-1)?.query).toEqual({ query: 'the ', limit: '50' });
   });
 
   test('sends the text whole and unchanged, and a blank text not at all', async ({ page, api }) => {

@@ -87,26 +87,27 @@ describe('GET /v1/search', () => {
     expect(body.data).toEqual({ movies: [], tvs: [], persons: [], users: [] });
   });
 
-  const SCIENCE_FICTION = [
-    'Ember Protocol',
-    'Beyond the Rings',
-    'Dream Layers',
-    'The Glass Circuit',
-    'The Glass Circuit: Reboot',
-    'The Glass Circuit: Relay',
-  ];
-
   it.each<[string, Query, string[]]>([
-    ['one genre, as the client sends a list', { 'with_genres[]': '878' }, SCIENCE_FICTION],
+    [
+      'one genre, as the client sends a list',
+      { 'with_genres[]': '878' },
+      [
+        'The Glass Circuit',
+        'The Glass Circuit: Reboot',
+        'The Glass Circuit: Relay',
+        'Beyond the Rings',
+      ],
+    ],
     [
       'either of two genres',
-      { 'with_genres[]': ['16', '878'] },
-      [...SCIENCE_FICTION, 'Paper Moons'],
+      { 'with_genres[]': ['9648', '12'] },
+      ['The Glass Circuit: Relay', 'The Last Lighthouse', 'Beyond the Rings'],
     ],
   ])('narrows the titles, not the people or users, to %s', async (_, genres, movies) => {
-    const all = await search({ query: 'e' });
-    const { body } = await search({ query: 'e', ...genres });
-    expect(titles(body.data.movies).sort()).toEqual([...movies].sort());
+    const all = await search({ query: 'the' });
+    const { body } = await search({ query: 'the', ...genres });
+    expect(titles(body.data.movies)).toEqual(movies);
+    expect(titles(all.body.data.movies)).toEqual(expect.arrayContaining(movies));
     expect(body.data.persons).toEqual(all.body.data.persons);
     expect(body.data.users).toEqual(all.body.data.users);
   });

@@ -405,26 +405,27 @@ describe('Search: the genre filter', () => {
 
   it('offers the genres alone; a save searches at once with them, for that search only', async () => {
     open();
-    await searchFor('e');
-    expect(page('movies').getByText('Quiet Harbor')).toBeTruthy();
-    await saveGenres('Animation', 'Science Fiction');
+    await searchFor('the');
+    expect(page('movies').getByText('The Glass Circuit')).toBeTruthy();
+    await saveGenres('Drama', 'Mystery');
     expect(screen.queryByText('Filter by streaming services')).toBeNull();
     expect(screen.queryByText('Filter by release year')).toBeNull();
     // No wait for the text to rest: the filtered search is under way at once.
     expect(searches()).toHaveLength(2);
     expect(searches()[1].query).toEqual({
-      query: 'e',
+      query: 'the',
       limit: '50',
-      'with_genres[]': ['16', '878'],
+      'with_genres[]': ['18', '9648'],
     });
     await advance(0);
-    expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
-    expect(page('movies').getByText('Paper Moons')).toBeTruthy();
+    expect(page('movies').queryByText('The Glass Circuit')).toBeNull();
+    expect(page('movies').getByText('The Last Lighthouse')).toBeTruthy();
     // The next search of the text goes without them; the sheet still shows them chosen.
-    await searchFor('en');
-    expect(genresSent()).toEqual([undefined, ['16', '878'], undefined]);
+    await searchFor('the ');
+    expect(page('movies').getByText('The Glass Circuit')).toBeTruthy();
+    expect(genresSent()).toEqual([undefined, ['18', '9648'], undefined]);
     fireEvent.press(page('movies').getByRole('button', { name: /Filters$/ }));
-    expect(screen.getByRole('button', { name: 'Science Fiction' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Drama' })).toBeSelected();
   });
 
   it('a save with no genre chosen searches at once without the genres', async () => {
@@ -439,16 +440,16 @@ describe('Search: the genre filter', () => {
 
   it('a filtered search started while the text’s own runs cancels it', async () => {
     open();
-    await searchFor('r');
+    await searchFor('the');
     api.setFault('GET /v1/search', { delayMs: 2000, times: 1 });
-    await searchFor('e');
-    await saveGenres('Science Fiction');
+    await searchFor('the ');
+    await saveGenres('Drama');
     await advance(0);
-    expect(page('movies').getByText('Dream Layers')).toBeTruthy();
-    expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
+    expect(page('movies').getByText('The Last Lighthouse')).toBeTruthy();
+    expect(page('movies').queryByText('The Glass Circuit')).toBeNull();
     await advance(2000);
-    expect(page('movies').queryByText('Quiet Harbor')).toBeNull();
+    expect(page('movies').queryByText('The Glass Circuit')).toBeNull();
     expect(isSpinning()).toBe(false);
-    expect(genresSent()).toEqual([undefined, undefined, '878']);
+    expect(genresSent()).toEqual([undefined, undefined, '18']);
   });
 });
