@@ -1,5 +1,6 @@
 import { seedUsers, type StoredUser } from './seed/users';
 import { SEED_SUBSCRIPTIONS } from './seed/catalog';
+import { SEED_PUSH_SUBSCRIPTIONS } from './seed/pushCategories';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -66,6 +67,11 @@ export type Store = {
   listItems: StoredListItem[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
+  /**
+   * The push-notification categories each user chose, by user id; a user without an
+   * entry receives the default ones.
+   */
+  pushSubscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -99,6 +105,9 @@ export function createStore(origin?: string): Store {
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
+    pushSubscriptions: new Map(
+      Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),
     nextId: 1000,
   };

@@ -7,6 +7,8 @@ export const cacheKeys = {
   profileMe: () => ['profile-me'] as const,
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
+  /** The privacy screen's own copy of the own record. */
+  profileMePrivacySettings: () => ['profile-me-privacy-settings'] as const,
 
   /** The own lists, as the add-to-lists sheet pages them. */
   meLists: () => ['me-lists-with-pagination'] as const,
@@ -41,6 +43,8 @@ export const cacheKeys = {
 
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
+  /** The push-notification categories with the own subscriptions. */
+  pushNotificationsCategories: () => ['push-notifications-categories'] as const,
 
   // Title galleries
   /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
