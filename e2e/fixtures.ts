@@ -136,4 +136,12 @@ export async function closeReviewEditor(page: Page, title: string): Promise<void
   }).toPass();
 }
 
+/** A text shown on the page (exactly that text), leaving out copies hidden beneath. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A button by its exact name, leaving out copies hidden beneath. */
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 export { expect };

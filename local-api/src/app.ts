@@ -2,6 +2,7 @@ import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogRoutes } from './routes/catalog';
+import { registerComingSoonRoutes } from './routes/comingSoon';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
@@ -90,6 +91,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
   registerPicksRoutes(router);
+  registerComingSoonRoutes(router);
   registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
   registerCatalogRoutes(router);

@@ -1,4 +1,4 @@
-import { seedUsers, type StoredUser } from './seed/users';
+import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
 import { SEED_SUBSCRIPTIONS } from './seed/catalog';
 import { SEED_PUSH_SUBSCRIPTIONS } from './seed/pushCategories';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
@@ -15,6 +15,7 @@ import {
   type StoredWatchListEntry,
 } from './seed/community';
 import { seedThreadComments } from './seed/communityThreads';
+import { seedComingSoon, type StoredComingSoonTitle } from './seed/comingSoon';
 import {
   seedCollectionListItems,
   seedCollectionLists,
@@ -25,6 +26,12 @@ import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './s
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import {
+  seedFollows,
+  seedNotifications,
+  type StoredFollow,
+  type StoredNotification,
+} from './seed/notifications';
 import {
   seedEpisodeWatches,
   seedTvComments,
@@ -52,6 +59,10 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  /** Every user's inbox, each newest first. */
+  notifications: StoredNotification[];
+  /** Who follows whom. */
+  follows: StoredFollow[];
   movies: SeedMovie[];
   reviews: StoredReview[];
   comments: StoredComment[];
@@ -65,6 +76,8 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The movies and shows announced as coming soon, with their release days. */
+  comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
   /**
@@ -86,6 +99,8 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
+    notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
+    follows: seedFollows(),
     movies: [...seedMovies(), ...seedFilmographyMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
@@ -103,6 +118,7 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    comingSoon: seedComingSoon(),
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),

@@ -43,8 +43,17 @@ export const cacheKeys = {
 
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
+  /** The inbox's pages, 50 a page. */
+  notifications: () => ['notifications'] as const,
   /** The push-notification categories with the own subscriptions. */
   pushNotificationsCategories: () => ['push-notifications-categories'] as const,
+
+  // Other users
+  /** Another user's profile with its blocks. */
+  userProfile: (userId: string) => ['user-profile-' + userId] as const,
+  /** The signed-in viewer's relation to another user. */
+  userProfileRelationships: (userId: string) =>
+    ['user-profile-' + userId + '-relationships'] as const,
 
   // Title galleries
   /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
