@@ -43,5 +43,4 @@ export const pushCategorySubscriptionWrite = {
   ],
 } satisfies WriteDeclaration<PushCategorySubscription, unknown>;
 
-export const usePushCategorySubscription = () =>
-  useOptimisticWrite(pushCategorySubscriptionWrite);
+export const usePushCategorySubscription = () => useOptimisticWrite(pushCategorySubscriptionWrite);

@@ -43,9 +43,7 @@ export function HiddenPicker({
                 onValueChange(choice.value);
               }}
             >
-              <Text
-                style={[styles.label, choice.value === selectedValue && styles.selectedLabel]}
-              >
+              <Text style={[styles.label, choice.value === selectedValue && styles.selectedLabel]}>
                 {choice.label}
               </Text>
             </Pressable>

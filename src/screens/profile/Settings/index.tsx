@@ -174,7 +174,12 @@ export function Settings() {
                 {t('settings.account_settings.title')}
               </Text>
               {accountRows.map((row) => (
-                <SettingsRow key={row.title} title={row.title} end="chevron" onPress={row.onPress} />
+                <SettingsRow
+                  key={row.title}
+                  title={row.title}
+                  end="chevron"
+                  onPress={row.onPress}
+                />
               ))}
               <SettingsRow
                 title={t('settings.account_settings.logout')}
