@@ -1,5 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClientProvider,
+  useQuery,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { setUpLocalApi } from '../../jest/localApi';
@@ -110,32 +115,6 @@ describe.each(CASES)('the write of $name', (testCase) => {
     },
   );
 
-  it('a failed write puts back its own element and keeps a quicker press on another one', async () => {
-    const client = createTestQueryClient();
-    await cachedList(client, testCase);
-    // The first press fails, after the second press's request has been answered.
-    api.setFault(`POST ${testCase.writePath}`, { status: 500, delayMs: 300, times: 1 });
-    const write = renderWrite(client, testCase);
-
-    act(() => write.current.mutate(testCase.vars(testCase.notHeld, true) as never));
-    act(() => write.current.mutate(testCase.vars(testCase.other, true) as never));
-    await waitFor(() => {
-      expect(flagOf(client, testCase, testCase.notHeld)).toBe(true);
-      expect(flagOf(client, testCase, testCase.other)).toBe(true);
-    });
-
-    await waitFor(() =>
-      expect(
-        writes(testCase)
-          .map((entry) => entry.status)
-          .sort(),
-      ).toEqual([201, 500]),
-    );
-    await waitFor(() => expect(flagOf(client, testCase, testCase.notHeld)).toBe(false));
-    await waitFor(() => expect(flagOf(client, testCase, testCase.other)).toBe(true));
-    expect(flagOf(client, testCase, testCase.held)).toBe(true);
-  });
-
   it('leaves an entry that is not cached absent', async () => {
     const client = createTestQueryClient();
     const write = renderWrite(client, testCase);
@@ -155,5 +134,46 @@ it('a failed tile write marks the services stale, so they are fetched again from
   act(() => write.current.mutate(tiles.vars(tiles.held, false) as never));
 
   await waitFor(() => expect(client.getQueryState(tiles.key)?.isInvalidated).toBe(true));
+  expect(flagOf(client, tiles, tiles.held)).toBe(true);
+});
+
+it('a failed tile write keeps a quicker press on another tile, and the services shown are the server’s', async () => {
+  const [tiles] = CASES;
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  // The screen's read of the services, so that an entry marked stale is fetched again.
+  const { result } = renderHook(
+    () => ({ list: useQuery(meWatchProvidersQuery()), write: useWatchProviderSubscription() }),
+    { wrapper },
+  );
+  await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+  api.log.length = 0;
+  // The first press fails, after the second press's request has been answered.
+  api.setFault(`POST ${tiles.writePath}`, { status: 500, delayMs: 300, times: 1 });
+
+  act(() => result.current.write.mutate({ serviceId: tiles.notHeld, subscribe: true }));
+  act(() => result.current.write.mutate({ serviceId: tiles.other, subscribe: true }));
+  await waitFor(() => {
+    expect(flagOf(client, tiles, tiles.notHeld)).toBe(true);
+    expect(flagOf(client, tiles, tiles.other)).toBe(true);
+  });
+
+  await waitFor(() =>
+    expect(
+      writes(tiles)
+        .map((entry) => entry.status)
+        .sort(),
+    ).toEqual([201, 500]),
+  );
+  await waitFor(() =>
+    expect(api.log.filter((entry) => entry.path === tiles.listPath).map((e) => e.status)).toEqual([
+      200,
+    ]),
+  );
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  expect(flagOf(client, tiles, tiles.notHeld)).toBe(false);
+  expect(flagOf(client, tiles, tiles.other)).toBe(true);
   expect(flagOf(client, tiles, tiles.held)).toBe(true);
 });
