@@ -19,10 +19,11 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { pressedControls } from './benchPresses.mjs';
 import {
   CPU_SLOWDOWN,
-  controlNear,
-  firstOf,
+  HELD_PRESS_MS,
+  PRESS_WAYS,
   pressToFeedback,
   requestsOnReturn,
   signedInColdStart,
@@ -40,6 +41,10 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PRESS_RUNS = 5;
+/** Two frames at 60 Hz: a press's change drawn in the first frame after the press's own task. */
+const PRESS_GOAL_MS = 33;
+/** The first screen's time against the blank shell's. */
+const FIRST_SCREEN_GOAL = 2.5;
 const WRITE_DELAY_MS = 1000;
 const LARGEST_PACKAGES = 20;
 const SHELL_ENTRY = 'scripts/blankShell.tsx';
@@ -47,33 +52,6 @@ const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
 
 const { bytesByPackage, largestShares } = await tsImport('./bundleShares.ts', import.meta.url);
 const { createLocalApi } = await tsImport('../local-api/src/app.ts', import.meta.url);
-
-/** The presses timed from the press to the first frame that shows the changed control. */
-function pressedControls({ movieId, tvId }) {
-  return [
-    {
-      name: "Like on the movie page's like button",
-      path: movieId && `/movie/${movieId}`,
-      // The button's name is its glyph (an icon-font character) and its label.
-      find: (page) => firstOf(page.getByRole('button', { name: /(^|\s)Like$/ })),
-    },
-    {
-      name: 'Marking an episode watched on a season card',
-      path: tvId && `/tv/${tvId}`,
-      open: async (page) => {
-        const card = await firstOf(page.getByText('Season 1', { exact: true }));
-        await card?.click();
-      },
-      // The first episode's own watched button, not the one of the season's header.
-      find: (page) =>
-        controlNear(
-          page,
-          page.getByRole('button', { name: 'Mark as Watched', exact: true }),
-          page.getByText('S01E01', { exact: true }),
-        ),
-    },
-  ];
-}
 
 /** The ids of the first records of a list the local API's store holds. */
 function storedIds(store, names, count = 2) {
@@ -162,6 +140,12 @@ function median(values) {
 
 const number = (value) => Math.round(value).toLocaleString('en-US');
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+/** A median of press times with its runs ("none": no change seen within the wait). */
+function pressFigure(times) {
+  const seen = times.filter((time) => time !== null);
+  const runs = times.map((time) => time ?? 'none').join(', ');
+  return seen.length === 0 ? `no change seen within 5 s` : `${median(seen)} ms (runs: ${runs})`;
+}
 const row = (label, app, shell, times) =>
   `${label.padEnd(48)}${app.padStart(12)}${shell.padStart(12)}${(times ?? '').padStart(9)}`;
 
@@ -225,13 +209,17 @@ async function main() {
     };
     const presses = [];
     for (const control of pressedControls(ids)) {
-      const result = control.path
-        ? await pressToFeedback(browser, appAddress, api, control, {
-            runs: PRESS_RUNS,
-            prepareApi: slowWrites,
-          })
-        : { built: false };
-      presses.push({ name: control.name, ...result });
+      const timed = {};
+      for (const [way, press] of Object.entries(PRESS_WAYS)) {
+        timed[way] = control.path
+          ? await pressToFeedback(browser, appAddress, api, control, {
+              runs: PRESS_RUNS,
+              prepareApi: slowWrites,
+              press,
+            })
+          : { built: false };
+      }
+      presses.push({ name: control.name, ...timed });
     }
     const coldStart = await signedInColdStart(browser, appAddress, api);
     const movieReturns = [];
@@ -284,6 +272,7 @@ async function main() {
         number(shellCpu),
         ratio(appCpu, shellCpu),
       ),
+      `  goal: at most ${FIRST_SCREEN_GOAL.toFixed(2)}x the shell's, wall clock and CPU alike`,
       `  runs, app:   ${loads.app.map((load) => load.ms).join(', ')} ms`,
       `  runs, shell: ${loads.shell.map((load) => load.ms).join(', ')} ms`,
       '',
@@ -294,11 +283,13 @@ async function main() {
       ),
       '',
       `Press to the first frame that shows the change (writes answered after ${number(WRITE_DELAY_MS)} ms, ${CPU_SLOWDOWN}x CPU, median of ${PRESS_RUNS}):`,
-      ...presses.map(({ name, built, times }) => {
-        if (!built) return `  ${name}: not built yet`;
-        const seen = times.filter((time) => time !== null);
-        if (seen.length === 0) return `  ${name}: no change seen within 5 s`;
-        return `  ${name}: ${median(seen)} ms (runs: ${times.map((time) => time ?? 'none').join(', ')})`;
+      ...presses.flatMap(({ name, held, click }) => {
+        if (!held.built) return [`  ${name}: not built yet`];
+        return [
+          `  ${name}:`,
+          `    held ${HELD_PRESS_MS} ms: ${pressFigure(held.times)}   goal: at most ${PRESS_GOAL_MS} ms`,
+          `    click:        ${pressFigure(click.times)}`,
+        ];
       }),
       '',
       'Requests:',

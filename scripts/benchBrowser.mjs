@@ -241,15 +241,43 @@ export function lookChanged(control, before, look) {
   return !control.isConnected || look(control) !== before;
 }
 
+/** How long a finger rests on the glass in a tap, in ms. */
+export const HELD_PRESS_MS = 100;
+
+/**
+ * The two ways the bench presses: as a finger does (down, a rest, up: the touchable's
+ * press-in work happens while it is held), and as a script's click (down and up at once,
+ * so that work falls inside the measured time).
+ */
+export const PRESS_WAYS = {
+  held: async (page, target) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('The control has no box to press');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(HELD_PRESS_MS);
+    await page.mouse.up();
+  },
+  click: (page, target) => target.click(),
+};
+
 /**
  * Time from a press to the first frame that shows its effect, on the signed-in app with
- * the CPU slowed down. `control` describes the control: `path` (the page to open), `open`
+ * the CPU slowed down, measured from the click event (the release of a held press). `control`
+ * describes the control: `path` (the page to open), `open`
  * (optional steps on the page before the press), `find` (the control as an element
  * handle, or null when the page does not have it), `changed` (a page function of the
- * control, its look before the press and `lookOf`; default `lookChanged`). Answers
- * `{ built: false }` when the control cannot be found, else the ms of each run.
+ * control, its look before the press and `lookOf`; default `lookChanged`). `press` is one
+ * of `PRESS_WAYS` (default: held). Answers `{ built: false }` when the control cannot be
+ * found, else the ms of each run.
  */
-export async function pressToFeedback(browser, address, api, control, { runs, prepareApi }) {
+export async function pressToFeedback(
+  browser,
+  address,
+  api,
+  control,
+  { runs, prepareApi, press = PRESS_WAYS.held },
+) {
   const times = [];
   for (let run = 0; run < runs; run += 1) {
     api.reset();
@@ -273,7 +301,7 @@ export async function pressToFeedback(browser, address, api, control, { runs, pr
         changedSource: (control.changed ?? lookChanged).toString(),
         timeoutMs: FEEDBACK_TIMEOUT_MS,
       });
-      await target.click();
+      await press(page, target);
       const result = await page.evaluate(() => window.__pressFeedback);
       times.push(result ? Math.round((result.frameAt - result.pressAt) * 10) / 10 : null);
     } finally {
