@@ -165,4 +165,36 @@ describe('cache persistence', () => {
     expect(last).toEqual(expect.stringContaining('third'));
     run.unsubscribe();
   });
+
+  it('reads the cache on a timer: once for a burst of kept changes, never for other entries or writes', async () => {
+    const client = newClient();
+    const run = startCachePersistence(client);
+    await run.restored;
+    const reads = jest.spyOn(client.getQueryCache(), 'getAll');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+
+    // Entries that are not kept, and a write's state changes, start nothing.
+    for (let index = 0; index < 20; index += 1) {
+      client.setQueryData(['movie-12'], { data: { likes: index } });
+    }
+    await client
+      .getMutationCache()
+      .build(client, { mutationFn: () => Promise.resolve('done') })
+      .execute(undefined);
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS * 2);
+    expect(reads).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
+
+    // Twenty changes of a kept entry: one read of the cache, when the timer fires.
+    for (let index = 0; index < 20; index += 1) {
+      client.setQueryData(['genres'], { data: [index] });
+    }
+    expect(reads).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS + 100);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(String(writes.mock.calls[0][1])).toContain('[19]');
+    run.unsubscribe();
+  });
 });

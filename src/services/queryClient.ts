@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
-import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
 
 import { PERSISTED_CACHE_KEYS } from './cacheKeys';
 
@@ -69,20 +73,50 @@ export type CachePersistence = {
 /**
  * Starts keeping the filtered cache in the asynchronous store: kept entries are read
  * back now, and the filtered copy is written at most once a second after changes.
+ *
+ * The cache is read on a timer, not on every cache event: a change of a kept entry
+ * starts the timer (unless it runs already), and the copy is taken when it fires. Events
+ * of other entries, and every mutation's, cost nothing, so a press's edits and its
+ * write's state changes never wait for a walk of the whole cache.
  */
 export function startCachePersistence(client: QueryClient = queryClient): CachePersistence {
   const persister = createAsyncStoragePersister({
     storage: AsyncStorage,
-    throttleTime: PERSIST_THROTTLE_MS,
+    // The timer below already holds writes back.
+    throttleTime: 0,
     serialize: serializeKeptEntries,
   });
-  const [unsubscribe, restored] = persistQueryClient({
+  const options = {
     queryClient: client,
     persister,
     dehydrateOptions: {
       shouldDehydrateQuery: shouldPersistQuery,
       shouldDehydrateMutation: () => false,
     },
+  };
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribeCache: (() => void) | undefined;
+
+  // A copy already due is still written after the persistence stops, with every change
+  // made before.
+  const save = () => {
+    timer = undefined;
+    persistQueryClientSave(options).catch(() => {
+      // A copy that could not be written is taken again at the next change.
+    });
+  };
+  const restored = persistQueryClientRestore(options).then(() => {
+    if (stopped) return;
+    unsubscribeCache = client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated') return;
+      if (!PERSISTED_CACHE_KEYS.includes(keyAsText(event.query.queryKey))) return;
+      timer ??= setTimeout(save, PERSIST_THROTTLE_MS);
+    });
   });
+  const unsubscribe = () => {
+    stopped = true;
+    unsubscribeCache?.();
+  };
   return { unsubscribe, restored };
 }
