@@ -43,6 +43,15 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PRESS_RUNS = 5;
 /** Two frames at 60 Hz: a press's change drawn in the first frame after the press's own task. */
 const PRESS_GOAL_MS = 33;
+/**
+ * A debugger is attached to the measured pages (the CPU slowdown goes through one), and
+ * V8 then answers the first exception a script catches by compiling the source positions
+ * of the whole script again: react-native-web's first rejected style rule (another
+ * browser's prefixed selector, in both builds) costs the app's 3.4 MB script about
+ * 270 ms at 4x, the shell's about 50 ms, which no user pays. With the positions kept
+ * from the first compile, neither pays it.
+ */
+const WITHOUT_DEBUGGER_ARTEFACT = '--js-flags=--no-enable-lazy-source-positions';
 /** The first screen's time against the blank shell's. */
 const FIRST_SCREEN_GOAL = 2.5;
 const WRITE_DELAY_MS = 1000;
@@ -183,7 +192,10 @@ async function main() {
       ),
       await startServer({ port: shellPort, webRoot: path.join(workDir, 'web-shell'), quiet: true }),
     );
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs, WITHOUT_DEBUGGER_ARTEFACT],
+    });
 
     console.error(`Loading the app and the shell ${RUNS} times each, alternately ...`);
     const loads = { app: [], shell: [] };
