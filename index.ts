@@ -1,6 +1,6 @@
 // Plural rules and gesture support must exist before the root is loaded.
 import 'intl-pluralrules';
-import 'react-native-gesture-handler';
+import './gestureSupport';
 
 import { registerRootComponent } from 'expo';
 

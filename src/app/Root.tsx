@@ -1,10 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { GestureRoot } from '@/components/GestureRoot';
 import { setUpLocalisation } from '@/i18n';
 import { initializeFacebookSdk } from '@/platform/facebook';
 import { AppLanguageProvider } from '@/providers/AppLanguageProvider';
@@ -33,11 +31,9 @@ export function Root() {
               <AuthProvider>
                 <SearchProvider>
                   <AskSignInModalProvider>
-                    <GestureHandlerRootView style={styles.fill}>
-                      <BottomSheetModalProvider>
-                        <App />
-                      </BottomSheetModalProvider>
-                    </GestureHandlerRootView>
+                    <GestureRoot>
+                      <App />
+                    </GestureRoot>
                     <Toast config={toastConfig} />
                   </AskSignInModalProvider>
                 </SearchProvider>
@@ -49,5 +45,3 @@ export function Root() {
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

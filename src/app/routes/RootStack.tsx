@@ -2,20 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { OnboardingScreen } from '@/screens/auth/Onboarding';
 
-import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from '@/navigation/routeTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
- * The root stack: the tabs, and the screens that stand above them. The two first routes
- * (the tabs and the onboarding) are drawn at start; the account screens are read the
- * first time they open.
+ * The root stack: the tabs, and the screens that stand above them. The onboarding is
+ * drawn at start when it is the first route; the tabs (with the sheets' host) and the
+ * account screens are read the first time they are drawn.
  */
 export function RootStack({ initialRouteName }: { initialRouteName: 'Main' | 'Onboarding' }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName}>
-      <Stack.Screen name="Main" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Main"
+        getComponent={() => require('./MainRoute').MainRoute}
+        options={{ headerShown: false }}
+      />
       <Stack.Screen name="SignIn" getComponent={() => require('@/screens/auth/SignIn').SignIn} />
       <Stack.Screen name="SignUp" getComponent={() => require('@/screens/auth/SignUp').SignUp} />
       <Stack.Screen

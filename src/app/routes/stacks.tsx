@@ -6,11 +6,6 @@ import type { ComponentType } from 'react';
 
 import { HeaderIcon } from '@/components/header/HeaderIcon';
 import { useAuth } from '@/providers/AuthProvider';
-import { ComingSoon } from '@/screens/discovery/ComingSoon';
-import { Discover } from '@/screens/discovery/Discover';
-import { Home } from '@/screens/discovery/Home';
-import { Library } from '@/screens/library/Library';
-import { Profile } from '@/screens/profile/Profile';
 import { colors } from '@/theme';
 
 import type { TabStackParamList, TabStackRouteName } from '@/navigation/routeTypes';
@@ -31,16 +26,17 @@ type RouteEntry = (
 };
 
 /**
- * The screen and the route-table options of every route of the tab stacks. The roots of
- * the tabs are drawn as the tabs start; every other page's screen module is read the
- * first time the page opens (`getComponent`), so a start evaluates none of them.
+ * The screen and the route-table options of every route of the tab stacks. Every page's
+ * screen module is read the first time the page is drawn (`getComponent`): the roots of
+ * the tabs as the tabs start, the other pages when they open. A start on another route
+ * (the onboarding) evaluates none of them.
  */
 export const TAB_STACK_ROUTES: Record<TabStackRouteName, RouteEntry> = {
-  Home: { component: Home },
-  Discover: { component: Discover },
-  Library: { component: Library },
-  ComingSoon: { component: ComingSoon },
-  Profile: { component: Profile },
+  Home: { getComponent: () => require('@/screens/discovery/Home').Home },
+  Discover: { getComponent: () => require('@/screens/discovery/Discover').Discover },
+  Library: { getComponent: () => require('@/screens/library/Library').Library },
+  ComingSoon: { getComponent: () => require('@/screens/discovery/ComingSoon').ComingSoon },
+  Profile: { getComponent: () => require('@/screens/profile/Profile').Profile },
   Movie: { getComponent: () => require('@/screens/titles/Movie').MovieScreen },
   Tv: { getComponent: () => require('@/screens/titles/Tv').TvScreen },
   Person: { getComponent: () => require('@/screens/discovery/Person').PersonScreen },

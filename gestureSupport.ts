@@ -1,0 +1,2 @@
+// The gesture library's start-up on Android: it must run before the root is loaded.
+import 'react-native-gesture-handler';
