@@ -3,7 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,6 +19,7 @@ import { amplitudeInstance } from '@/services/analytics';
 import { getErrorStatus } from '@/services/apiProblem';
 import { KVDatabase } from '@/services/kvDatabase';
 import { navigate } from '@/services/navigation';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
 import { readIsConnected, useAppContext } from './AppProvider';
@@ -90,6 +91,14 @@ function mergeRecord(current: User | null, patch: Partial<User>): User {
     if (merged[field] === undefined) delete merged[field];
   }
   return merged as User;
+}
+
+/**
+ * Settles once the screen the restore's outcome chose has been drawn: the requests that
+ * follow a restore (and the API client they load) start after the first route shows.
+ */
+function screenDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 /** An account record: an object with a non-blank `_id`. */
@@ -226,8 +235,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let storedToken: string | undefined;
     let completingFromServer = false;
     try {
+      // The network state is read once, beside the migration: the first route needs only
+      // the stored session, so it does not wait for that answer.
+      const connectedRead = readIsConnected();
       await KVDatabase.migrateToMMKV();
-      const connected = await readIsConnected();
       storedToken = readStoredToken();
       const storedUser = KVDatabase.getStoredUser<User>();
 
@@ -237,7 +248,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
       if (!storedToken) {
         finishLoading();
-        if (connected) refreshServerState();
+        if (!(await connectedRead)) return;
+        await screenDrawn();
+        if (isCurrent()) refreshServerState();
         return;
       }
 
@@ -245,6 +258,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // A token without a readable record: the interface stays loading until the
         // session is either completed from the server's record or the token is dropped,
         // so that requests never carry a token the interface does not show.
+        const connected = await connectedRead;
+        if (!isCurrent()) return;
         if (!connected) {
           KVDatabase.deleteStoredAuthToken();
           return;
@@ -267,7 +282,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       switchInterfaceLanguage(restored.selected_language);
       finishLoading();
 
-      if (!connected) return;
+      if (!(await connectedRead)) return;
+      await screenDrawn();
+      if (!isCurrent()) return;
       refreshServerState();
       const fresh = (await fetchMe()).data;
       if (!isCurrent()) return;
@@ -299,7 +316,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return getUserData();
   }, [getUserData]);
 
-  useEffect(() => {
+  // Started as the first commit lands, before the browser draws it, so that the first
+  // route does not wait for the first frame's passive effects.
+  useLayoutEffect(() => {
     // The restore sets state only after its first wait (the legacy migration).
     // eslint-disable-next-line react-hooks/set-state-in-effect -- see above
     void getUserData();
