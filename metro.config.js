@@ -28,6 +28,14 @@ const SWAPPED_MODULES = [
     from: (moduleName) => moduleName === '@expo/vector-icons',
     to: require.resolve('@expo/vector-icons/build/Icons.js'),
   },
+  // The browser's TouchableOpacity fades without React state (its file says why); only
+  // the browser build has react-native-web, so the swap touches nothing else.
+  {
+    from: (moduleName, origin) =>
+      moduleName === './exports/TouchableOpacity' &&
+      /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/.test(origin),
+    to: path.join(__dirname, 'src', 'components', 'touchable', 'TouchableOpacity.web.tsx'),
+  },
   {
     from: (moduleName, origin) =>
       moduleName === '../locales/index.js' &&
