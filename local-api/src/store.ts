@@ -1,5 +1,11 @@
 import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
-import { SEED_SUBSCRIPTIONS } from './seed/catalog';
+import {
+  DIRECTORY_ONLY_COMPANIES,
+  DIRECTORY_ONLY_NETWORKS,
+  SEED_SUBSCRIPTIONS,
+  type SeedDirectoryEntry,
+} from './seed/catalog';
+import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -25,6 +31,7 @@ import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './s
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import { seedShelfMovies } from './seed/shelf';
 import {
   seedFollows,
   seedNotifications,
@@ -32,6 +39,7 @@ import {
   type StoredNotification,
 } from './seed/notifications';
 import {
+  NETWORKS,
   seedEpisodeWatches,
   seedTvComments,
   seedTvReviews,
@@ -75,6 +83,9 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The networks and the production companies the directories list. */
+  networks: SeedDirectoryEntry[];
+  productionCompanies: SeedDirectoryEntry[];
   /** The movies and shows announced as coming soon, with their release days. */
   comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
@@ -95,7 +106,7 @@ export function createStore(origin?: string): Store {
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
     follows: seedFollows(),
-    movies: [...seedMovies(), ...seedFilmographyMovies()],
+    movies: [...seedMovies(), ...seedFilmographyMovies(), ...seedShelfMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),
@@ -112,6 +123,8 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    networks: [...NETWORKS, ...DIRECTORY_ONLY_NETWORKS],
+    productionCompanies: [...PRODUCTION_COMPANIES, ...DIRECTORY_ONLY_COMPANIES],
     comingSoon: seedComingSoon(),
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),

@@ -109,6 +109,26 @@ export const cacheKeys = {
   watchProviders: () => ['watch-providers'] as const,
   discoverNetworks: () => ['discover-networks'] as const,
   discoverProductionCompanies: () => ['discover-production-companies'] as const,
+  /** Every TV network, paged. */
+  networks: () => ['networks'] as const,
+  /** Every production company, paged. */
+  productionCompanies: () => ['production-companies'] as const,
+
+  // Filtered title catalogues: the key text, then the filters the catalogue applies,
+  // each a whole value in the catalogue's order.
+  networkTvs: (id: string, filters: readonly unknown[]) =>
+    ['networks-' + id + '-tvs', ...filters] as const,
+  watchProviderTitles: (id: string, filters: readonly unknown[]) =>
+    ['watch-providers-titles-' + id, ...filters] as const,
+  genreMovies: (id: string, filters: readonly unknown[]) =>
+    ['genres-' + id + '/movies', ...filters] as const,
+  genreTvs: (id: string, filters: readonly unknown[]) =>
+    ['genres-' + id + '/tv', ...filters] as const,
+  productionCompanyMovies: (id: string, filters: readonly unknown[]) =>
+    ['production-companies-' + id + '-movies', ...filters] as const,
+  productionCompanyTvs: (id: string, filters: readonly unknown[]) =>
+    ['production-companies-' + id + '-tv', ...filters] as const,
+
   /** The streaming services as the filter sheet and the own services' settings read them. */
   meWatchProviders: () => ['me-watch-providers'] as const,
 } as const;

@@ -33,3 +33,95 @@ describe('the catalogue’s shared lists', () => {
     expect(subscribed).toEqual(['wp-8', 'wp-11']);
   });
 });
+
+const titlesOf = (body: Json) => body.data.map((title: Json) => title.title);
+
+describe('the filtered catalogues', () => {
+  it.each([
+    ['/v1/genres/878/movies', 20],
+    ['/v1/genres/878/tv', 1],
+    ['/v1/networks/net-49/tv/', 2],
+    ['/v1/production-companies/pc-1/movies', 17],
+    ['/v1/production-companies/pc-1/tv', 2],
+    ['/v1/production-companies/pc-4/tv', 0],
+    ['/v1/networks/net-2001/tv/', 0],
+  ])('%s holds %i titles, 10 a page', async (path, total) => {
+    const { status, body } = await get(path, {}, { offset: '0', limit: '10' });
+    expect(status).toBe(200);
+    expect(body.metadata).toEqual({ offset: 0, total });
+    expect(body.data).toHaveLength(Math.min(total, 10));
+  });
+
+  it('the newest come first; a mixed catalogue says which kind each title is', async () => {
+    const { body } = await get('/v1/watch-providers/wp-8/movies-tv/', {}, { limit: '50' });
+    expect(new Set(body.data.map((title: Json) => title.type))).toEqual(new Set(['movie', 'tv']));
+    const network = await get('/v1/networks/net-49/tv/');
+    expect(network.body.data).toEqual([
+      expect.objectContaining({ _id: '900104', type: 'tv' }),
+      expect.objectContaining({ _id: '1399', type: 'tv' }),
+    ]);
+  });
+
+  it('keeps the titles of any chosen service (in the content region) within the dates, both included', async () => {
+    const query = {
+      'with_watch_providers[]': ['wp-8', 'wp-10'],
+      'release_date.gte': '2020-01-01',
+      'release_date.lte': '2020-12-31',
+    };
+    const { body } = await get('/v1/genres/878/movies', {}, query);
+    expect(titlesOf(body)).toEqual(['Quasar Halo', 'Quasar Relay']);
+    // Brazil's offers are others.
+    const br = await get('/v1/genres/878/movies', { 'accept-language': 'pt-BR' }, query);
+    expect(titlesOf(br.body)).toEqual([]);
+  });
+
+  it('keeps the titles of any chosen genre', async () => {
+    const { body } = await get(
+      '/v1/production-companies/pc-2/movies',
+      {},
+      {
+        'with_genres[]': ['35', '80'],
+      },
+    );
+    expect(titlesOf(body)).toEqual(['Night Warden']);
+  });
+
+  it.each([
+    ['/v1/genres/1/movies', 'genre'],
+    ['/v1/networks/net-0/tv/', 'network'],
+    ['/v1/production-companies/pc-0/movies', 'production company'],
+    ['/v1/watch-providers/wp-0/movies-tv/', 'streaming service'],
+  ])('%s: an unknown %s is a 404', async (path, what) => {
+    expect((await get(path)).status).toBe(404);
+    expect(api.log[0].reason).toContain(`unknown ${what}`);
+  });
+
+  it.each([
+    ['/v1/genres/878/movies', { 'with_genres[]': '18' }, 'unknown query parameter'],
+    ['/v1/watch-providers/wp-8/movies-tv/', { 'with_watch_providers[]': 'wp-9' }, 'unknown query'],
+    ['/v1/networks/net-49/tv/', { with_genres: '18' }, 'unknown query parameter "with_genres"'],
+    ['/v1/networks/net-49/tv/', { 'with_genres[]': 'drama' }, 'malformed "with_genres[]"'],
+    ['/v1/networks/net-49/tv/', { 'with_watch_providers[]': 'wp-0' }, 'unknown streaming service'],
+    ['/v1/networks/net-49/tv/', { 'release_date.lte': '2020' }, 'malformed "release_date.lte"'],
+    ['/v1/networks/net-49/tv/', { offset: '-1' }, 'malformed "offset"'],
+  ])('%s with %j is a 400 (%s)', async (path, query, reason) => {
+    expect((await get(path, {}, query)).status).toBe(400);
+    expect(api.log[0].reason).toContain(reason);
+  });
+});
+
+describe('the directories', () => {
+  it.each([
+    ['/v1/networks', 'Northlight', 12],
+    ['/v1/production-companies', 'Silverline Pictures', 12],
+  ])('%s pages every entry with its logo', async (path, first, total) => {
+    const page1 = await get(path, {}, { offset: '0', limit: '10' });
+    expect(page1.body.metadata).toEqual({ offset: 0, total });
+    expect(page1.body.data[0]).toMatchObject({
+      name: first,
+      logo_url: expect.stringMatching(/^\//),
+    });
+    const page2 = await get(path, {}, { offset: '10', limit: '10' });
+    expect(page2.body.data).toHaveLength(total - 10);
+  });
+});

@@ -149,3 +149,44 @@ export function regionOf(userRegion: string | undefined, acceptLanguage: string 
 export function languageOf(acceptLanguage: string | undefined): Language {
   return acceptLanguage?.toLowerCase().startsWith('pt') ? 'pt-BR' : 'en-US';
 }
+
+/** A network or a production company, as the directories list it. */
+export type SeedDirectoryEntry = { _id: string; name: string; logo_url: string };
+
+const directoryEntries = (prefix: string, names: [string, string][]): SeedDirectoryEntry[] =>
+  names.map(([_id, name]) => ({ _id, name, logo_url: `/${prefix}-${_id}.png` }));
+
+/**
+ * Networks that only the networks directory lists, after those of the seed shows
+ * (tvs.ts): no seed show is theirs, so their catalogues are empty.
+ */
+export const DIRECTORY_ONLY_NETWORKS = directoryEntries('network', [
+  ['net-2001', 'Harborline'],
+  ['net-2002', 'Meridian One'],
+  ['net-2003', 'Polar Channel'],
+  ['net-2004', 'Tinta Verde'],
+  ['net-2005', 'Westgate TV'],
+  ['net-2006', 'Kestrel'],
+  ['net-2007', 'Sol Nascente'],
+  ['net-2008', 'Ironwood'],
+  ['net-2009', 'Bluebell Kids'],
+]);
+
+/** Companies that only the companies directory lists, after those of statistics.ts. */
+export const DIRECTORY_ONLY_COMPANIES = directoryEntries('company', [
+  ['pc-11', 'Northwind Features'],
+  ['pc-12', 'Casa Lumiar'],
+  ['pc-13', 'Paper Crane Films'],
+  ['pc-14', 'Granite Arc'],
+  ['pc-15', 'Velvet Hour'],
+  ['pc-16', 'Tidewater Pictures'],
+  ['pc-17', 'Orchard Lane'],
+  ['pc-18', 'Faro Filmes'],
+]);
+
+/** The production companies of the seed shows; a show not named here has none. */
+export const TV_COMPANIES: Record<string, string[]> = {
+  '1399': ['pc-1'],
+  '1396': ['pc-2'],
+  '900104': ['pc-1', 'pc-3'],
+};
