@@ -4,6 +4,7 @@ import { streamingService } from '../seed/catalog';
 import type { SeedOffer } from '../seed/movies';
 import type { Store } from '../store';
 import { audienceOf } from '../views';
+import { listParam } from './catalog';
 import { itemsOf, readableList } from './listDetails';
 import { findMovie } from './movies';
 import { findTv } from './tvs';
@@ -42,24 +43,15 @@ function listCandidates(ctx: RouteContext, listId: string): Candidate[] {
   );
 }
 
-/** The query names of the pick by choices; each is a list ("name[]=a&name[]=b"). */
-const CHOICE_PARAMS = [
-  'genres_ids[]',
-  'watch_providers_ids[]',
-  'contents_ids_to_ignore[]',
-  'contents_types[]',
+/** The list parameters of the pick by choices, each sent as "name[]" once per value. */
+const CHOICE_LISTS = [
+  'genres_ids',
+  'watch_providers_ids',
+  'contents_ids_to_ignore',
+  'contents_types',
 ] as const;
 
-type ChoiceParam = (typeof CHOICE_PARAMS)[number];
-
-/** The values of one list parameter: none when absent, one when given once. */
-function listParam(query: Record<string, string | string[]>, name: ChoiceParam): string[] {
-  const value = query[name];
-  if (value === undefined) return [];
-  const values = Array.isArray(value) ? value : [value];
-  if (values.some((entry) => entry.trim() === '')) fail(400, `empty value in "${name}"`);
-  return values;
-}
+const CHOICE_PARAMS = CHOICE_LISTS.map((name) => `${name}[]`);
 
 type Choices = {
   genres: number[];
@@ -70,12 +62,12 @@ type Choices = {
 
 /** Reads the pick's choices, or answers 400 for a value that names nothing it could be. */
 function readChoices(query: Record<string, string | string[]>): Choices {
-  const genres = listParam(query, 'genres_ids[]').map((value) => {
+  const genres = listParam(query, 'genres_ids').map((value) => {
     const id = Number(value);
     if (!Number.isInteger(id)) fail(400, `malformed genre id "${value}" in "genres_ids[]"`);
     return id;
   });
-  const types = listParam(query, 'contents_types[]').map((value) => {
+  const types = listParam(query, 'contents_types').map((value) => {
     if (value !== 'movie' && value !== 'tv') {
       fail(400, `unknown content type "${value}" in "contents_types[]"`);
     }
@@ -83,8 +75,8 @@ function readChoices(query: Record<string, string | string[]>): Choices {
   });
   return {
     genres,
-    services: listParam(query, 'watch_providers_ids[]'),
-    ignored: new Set(listParam(query, 'contents_ids_to_ignore[]')),
+    services: listParam(query, 'watch_providers_ids'),
+    ignored: new Set(listParam(query, 'contents_ids_to_ignore')),
     types,
   };
 }
@@ -129,7 +121,7 @@ export function registerPicksRoutes(router: Router): void {
     const { query } = ctx.req;
     const listId = query.list_id;
     const unknown = Object.keys(query).find(
-      (name) => name !== 'list_id' && !(CHOICE_PARAMS as readonly string[]).includes(name),
+      (name) => name !== 'list_id' && !CHOICE_PARAMS.includes(name),
     );
     if (unknown !== undefined) fail(400, `unknown query parameter "${unknown}"`);
     const hasChoices = CHOICE_PARAMS.some((name) => query[name] !== undefined);
