@@ -66,7 +66,9 @@ describe('GET /v1/pick-something-to-watch by choices', () => {
   });
 
   it('nothing chosen draws from every title; nothing left draws null', async () => {
-    expect((await pick({}, null)).data).toEqual(expect.objectContaining({ _id: expect.any(String) }));
+    expect((await pick({}, null)).data).toEqual(
+      expect.objectContaining({ _id: expect.any(String) }),
+    );
     const left = await pick({
       'genres_ids[]': '9648',
       'contents_ids_to_ignore[]': ['900002', '900005', '900103'],
@@ -79,7 +81,11 @@ describe('GET /v1/pick-something-to-watch by choices', () => {
     ['an unknown content type', { 'contents_types[]': 'episode' }, 'unknown content type'],
     ['an empty value', { 'watch_providers_ids[]': '' }, 'empty value'],
     ['a list without its brackets', { genres_ids: '18' }, 'unknown query parameter'],
-    ['a list id with choices', { list_id: 'watchlist', 'genres_ids[]': '18' }, 'cannot be combined'],
+    [
+      'a list id with choices',
+      { list_id: 'watchlist', 'genres_ids[]': '18' },
+      'cannot be combined',
+    ],
   ])('%s answers 400', async (_case, query, reason) => {
     const res = await pick(query);
     expect(res.status).toBe(400);

@@ -104,7 +104,8 @@ function choiceCandidates(ctx: RouteContext, choices: Choices): Candidate[] {
     .filter(
       ({ title, type }) =>
         (choices.types.length === 0 || choices.types.includes(type)) &&
-        (choices.genres.length === 0 || title.genre_ids.some((id) => choices.genres.includes(id))) &&
+        (choices.genres.length === 0 ||
+          title.genre_ids.some((id) => choices.genres.includes(id))) &&
         (choices.services.length === 0 || offeredOn(title.offers, region, choices.services)) &&
         !choices.ignored.has(title._id),
     )
