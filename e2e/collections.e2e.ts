@@ -221,7 +221,8 @@ test.describe('the watch history', () => {
     await push(page, 'UserWatchHistory', { id: BRUNO });
     await expect(header(page, /^watch history$/i)).toBeVisible();
     await expect(historyRows(page)).toHaveCount(0);
-    await expect(page.getByText('The Quiet Ward')).toHaveCount(0);
+    // The Home tab beneath lists the show in its catalogue; only the shown page counts.
+    await expect(page.getByText('The Quiet Ward').filter({ visible: true })).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(2);
     await expect(historyRows(page).first()).toContainText('The Glass Circuit');
     await expect(historyRows(page).last()).toContainText('The Iron Meridian');

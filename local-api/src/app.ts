@@ -88,11 +88,11 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerLibraryRoutes(router);
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
+  registerCatalogRoutes(router);
   registerPicksRoutes(router);
   registerComingSoonRoutes(router);
   registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
-  registerCatalogRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -12,6 +12,39 @@ async function get(path: string, headers: Record<string, string> = {}, query = {
 
 const ANA = { authorization: 'Bearer seed-token-ana' };
 
+describe('GET /v1/browse', () => {
+  it('composes rows and ad slots, each title with its kind and a row tied to a service', async () => {
+    const { status, body } = await get('/v1/browse');
+    expect(status).toBe(200);
+    const sections = body.data as Json[];
+    expect(sections.map((section) => section.type)).toEqual([
+      'content',
+      'ad',
+      'content',
+      'content',
+      'ad',
+      'content',
+    ]);
+    expect(sections[0]).toMatchObject({ _id: 'cs-trending', title: 'Trending Now' });
+    expect(sections[0].data[1]).toEqual({
+      _id: '1399',
+      type: 'tv',
+      title: 'The Iron Meridian',
+      poster: expect.any(Object),
+    });
+    expect(sections[2].watch_provider).toMatchObject({ name: 'Nebula+', slug: 'nebula-plus' });
+    expect(sections[0].watch_provider).toBeNull();
+  });
+
+  it("puts a signed-in user's watch list first, and only for that user", async () => {
+    const signedIn = (await get('/v1/browse', ANA)).body;
+    expect(signedIn.data[0]).toMatchObject({ slug: 'from-your-watch-list' });
+    expect(signedIn.data[0].data.map((title: Json) => title._id)).toContain('1668');
+    const visitor = (await get('/v1/browse')).body;
+    expect(visitor.data[0].slug).toBe('trending-now');
+  });
+});
+
 describe('the catalogue’s shared lists', () => {
   it.each([
     ['en-US', 'Science Fiction'],

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { discoverOptions, genresQuery, listOf, watchProvidersQuery } from '@/api/catalog';
+import { discoverGenresQuery, listOf, watchProvidersQuery } from '@/api/catalog';
 import type { PickChoices, PickContentType } from '@/api/picks';
 import type { TitleGenre } from '@/api/titles';
 import { FocusAwareStatusBar, LeftTitleHeader, useHeaderHeight } from '@/components/header';
@@ -42,7 +42,7 @@ export function PickSomethingToWatch({ navigation }: TabStackScreenProps<'PickSo
   const { t } = useTranslation();
   const headerHeight = useHeaderHeight();
   const { isLoading, isLoggedIn } = useAuth();
-  const genres = listOf<TitleGenre>(useQuery({ ...genresQuery(), ...discoverOptions }).data);
+  const genres = listOf<TitleGenre>(useQuery(discoverGenresQuery()).data);
   const services = listOf<StreamingService>(useQuery(watchProvidersQuery()).data);
   const [choices, setChoices] = useState<PickChoices>(NO_CHOICES);
   const pick = usePickSomethingToWatch(choices);
