@@ -1,6 +1,7 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -41,11 +42,25 @@ const answerNext = (picked: PickedTitle | null, delayMs = 0) =>
 const card = () => screen.UNSAFE_getByType(Modal);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
-async function open() {
-  renderScreen('PickSomethingToWatch', PickSomethingToWatch, {
+/** The test's cache; the lists keep their own 100 s drop timers, ended after each test. */
+let shown: { queryClient: QueryClient; unmount: () => void } | undefined;
+
+function showPickScreen(options: Parameters<typeof renderScreen>[2] = {}) {
+  shown = renderScreen('PickSomethingToWatch', PickSomethingToWatch, {
     otherRoutes: ['Movie', 'Tv'],
     providers: sessionProviders(true),
+    ...options,
   });
+}
+
+afterEach(() => {
+  shown?.unmount();
+  shown?.queryClient.clear();
+  shown = undefined;
+});
+
+async function open() {
+  showPickScreen();
   await screen.findByRole('button', { name: 'Drama' });
   await screen.findByRole('button', { name: 'Nebula+' });
 }
@@ -299,9 +314,7 @@ describe('PickSomethingToWatch', () => {
 
   it('a list that failed shows its heading alone, and picks still work', async () => {
     api.setFault('GET /v1/watch-providers', { status: 500 });
-    renderScreen('PickSomethingToWatch', PickSomethingToWatch, {
-      providers: sessionProviders(true),
-    });
+    showPickScreen();
     await screen.findByRole('button', { name: 'Drama' });
     await waitFor(() => expect(api.log.some((e) => e.path === '/v1/watch-providers')).toBe(true));
     expect(screen.getByText('Filter by streaming services')).toBeTruthy();
@@ -316,10 +329,7 @@ describe('PickSomethingToWatch', () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(cacheKeys.genres(), { data: [{ id: 18, name: 'Drama' }] });
     queryClient.setQueryData(cacheKeys.watchProviders(), { data: [] });
-    renderScreen('PickSomethingToWatch', PickSomethingToWatch, {
-      queryClient,
-      providers: sessionProviders(true),
-    });
+    showPickScreen({ queryClient });
     expect(await screen.findByRole('button', { name: 'Drama' })).toBeTruthy();
     expect(api.log.map((entry) => entry.path)).toEqual([]);
   });
@@ -327,7 +337,7 @@ describe('PickSomethingToWatch', () => {
   it('goes back when the user signs out', async () => {
     const Stack = createNativeStackNavigator();
     const Start = () => <Text>start</Text>;
-    renderWithProviders(
+    shown = renderWithProviders(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
           <Stack.Screen name="Start" component={Start} />
