@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAfterOnboarding as open, test } from './fixtures';
+import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** A catalogue's header title. */
+const heading = (page: Page, name: RegExp) =>
+  page.getByRole('heading', { name }).filter({ visible: true }).first();
+
+/** The paths the app has asked the API for, in order. */
+const paths = async (api: LocalApiControl) => (await api.log()).map((entry) => entry.path);
 
 const OFFLINE_TEXT = /may not be connect to the Internet/;
 const SEARCH_ENTRY = 'Search movies, TV Shows, artists and users';
@@ -28,6 +35,7 @@ const goBack = (page: Page) => button(page, 'Go back').click();
 
 test('a visitor opens a movie, a show and a streaming service from Home; each ad slot asks for an ad', async ({
   page,
+  api,
   consoleErrors,
 }) => {
   await open(page, '/');
@@ -46,8 +54,8 @@ test('a visitor opens a movie, a show and a streaming service from Home; each ad
   await goBack(page);
 
   await button(page, 'Nebula+').click();
-  await expect(visible(page, 'WatchProviderTitles')).toBeVisible();
-  await expect(page.getByText(/"watchProviderSlug":"nebula-plus"/)).toBeVisible();
+  await expect(heading(page, /^nebula\+$/i)).toBeVisible();
+  await expect.poll(() => paths(api)).toContain('/v1/watch-providers/wp-8/movies-tv/');
   await goBack(page);
   await expect(visible(page, 'Trending Now')).toBeVisible();
   expect(await nativeAdLoads(page)).toHaveLength(2);
@@ -78,20 +86,17 @@ test('a visitor browses Discover: genres, services, companies and networks open 
   await expect(page.getByText('Not Sure What to Watch?')).toHaveCount(0);
 
   await button(page, 'Cinewave').click();
-  await expect(visible(page, 'WatchProviderTitles')).toBeVisible();
-  await expect(
-    page.getByText(
-      '{"watchProviderId":"wp-9","watchProviderSlug":"cinewave","watchProviderName":"Cinewave"}',
-    ),
-  ).toBeVisible();
+  await expect(heading(page, /^cinewave$/i)).toBeVisible();
+  await expect.poll(() => paths(api)).toContain('/v1/watch-providers/wp-9/movies-tv/');
   await goBack(page);
 
   await button(page, 'Drama').click();
-  await expect(page.getByText('{"data":{"id":18,"name":"Drama"}}')).toBeVisible();
+  await expect(heading(page, /^drama$/i)).toBeVisible();
+  await expect.poll(() => paths(api)).toContain('/v1/genres/18/movies');
   await goBack(page);
 
   await button(page, 'Streamside').click();
-  await expect(visible(page, 'NetworkTvs')).toBeVisible();
+  await expect(heading(page, /^streamside$/i)).toBeVisible();
   await goBack(page);
 
   const networks = (await api.log()).find((entry) => entry.path === '/v1/networks');
