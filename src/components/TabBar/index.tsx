@@ -87,6 +87,8 @@ function TabBarItemComponent({
       <TouchableOpacity
         accessibilityRole="tab"
         accessibilityState={{ selected: isActive }}
+        // The browser build reads the state only from this.
+        aria-selected={isActive}
         hitSlop={HIT_SLOP}
         style={[styles.pill, { backgroundColor: color(colors.red, colors.gray2) }]}
         onPress={onPress}
@@ -103,6 +105,7 @@ function TabBarItemComponent({
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       hitSlop={HIT_SLOP}
       style={[styles.textTab, { height }, padding ? styles.textTabPadding : null]}
       onPress={onPress}
