@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
+import { expect, openAfterOnboarding as open, test } from './fixtures';
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -8,12 +8,9 @@ const visible = (page: Page, text: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-/** A catalogue's header title. */
-const heading = (page: Page, name: RegExp) =>
-  page.getByRole('heading', { name }).filter({ visible: true }).first();
-
-/** The paths the app has asked the API for, in order. */
-const paths = async (api: LocalApiControl) => (await api.log()).map((entry) => entry.path);
+/** A catalogue page, told by its heading, the name of what it lists. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 
 const OFFLINE_TEXT = /may not be connect to the Internet/;
 const SEARCH_ENTRY = 'Search movies, TV Shows, artists and users';
@@ -30,12 +27,19 @@ async function nativeAdLoads(page: Page): Promise<string[]> {
   );
 }
 
+/** A catalogue's page: its name as the heading, and one of its titles in the grid. */
+async function expectCatalogue(page: Page, name: string, title: string) {
+  await expect(heading(page, name)).toBeVisible();
+  await expect(
+    page.getByTestId('catalogue-grid').filter({ visible: true }).getByText(title, { exact: true }),
+  ).toBeVisible();
+}
+
 /** Goes back one screen with the page's own back arrow. */
 const goBack = (page: Page) => button(page, 'Go back').click();
 
 test('a visitor opens a movie, a show and a streaming service from Home; each ad slot asks for an ad', async ({
   page,
-  api,
   consoleErrors,
 }) => {
   await open(page, '/');
@@ -54,8 +58,7 @@ test('a visitor opens a movie, a show and a streaming service from Home; each ad
   await goBack(page);
 
   await button(page, 'Nebula+').click();
-  await expect(heading(page, /^nebula\+$/i)).toBeVisible();
-  await expect.poll(() => paths(api)).toContain('/v1/watch-providers/wp-8/movies-tv/');
+  await expectCatalogue(page, 'Nebula+', 'Quasar Halo');
   await goBack(page);
   await expect(visible(page, 'Trending Now')).toBeVisible();
   expect(await nativeAdLoads(page)).toHaveLength(2);
@@ -86,18 +89,25 @@ test('a visitor browses Discover: genres, services, companies and networks open 
   await expect(page.getByText('Not Sure What to Watch?')).toHaveCount(0);
 
   await button(page, 'Cinewave').click();
-  await expect(heading(page, /^cinewave$/i)).toBeVisible();
-  await expect.poll(() => paths(api)).toContain('/v1/watch-providers/wp-9/movies-tv/');
+  await expectCatalogue(page, 'Cinewave', 'Quiet Harbor');
   await goBack(page);
 
+  // A genre opens on its Movies tab.
   await button(page, 'Drama').click();
-  await expect(heading(page, /^drama$/i)).toBeVisible();
-  await expect.poll(() => paths(api)).toContain('/v1/genres/18/movies');
+  await expectCatalogue(page, 'Drama', 'The Last Lighthouse');
+  await expect(
+    page.getByRole('tab', { name: 'Movies', selected: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await goBack(page);
+
+  await button(page, 'Silverline Pictures').click();
+  await expectCatalogue(page, 'Silverline Pictures', 'Quasar Verge');
   await goBack(page);
 
   await button(page, 'Streamside').click();
-  await expect(heading(page, /^streamside$/i)).toBeVisible();
+  await expectCatalogue(page, 'Streamside', 'Copper Valley');
   await goBack(page);
+  await expect(button(page, 'Science Fiction')).toBeVisible();
 
   const networks = (await api.log()).find((entry) => entry.path === '/v1/networks');
   expect(networks?.query).toEqual({ offset: '0', limit: '3' });
@@ -109,7 +119,9 @@ test('the search entry shows the search view in place of Discover, and its back 
   await open(page, '/');
   await page.getByRole('tab', { name: 'Discover' }).click();
   await button(page, SEARCH_ENTRY).click();
-  await expect(visible(page, 'Search')).toBeVisible();
+  await expect(
+    visible(page, 'Try searching for movies, TV shows, artists or users.'),
+  ).toBeVisible();
   await expect(button(page, 'Science Fiction')).toHaveCount(0);
   await goBack(page);
   await expect(button(page, 'Science Fiction')).toBeVisible();

@@ -5,6 +5,7 @@ import {
   SEED_SUBSCRIPTIONS,
   type SeedDirectoryEntry,
 } from './seed/catalog';
+import { SEED_PUSH_SUBSCRIPTIONS } from './seed/pushCategories';
 import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
@@ -90,6 +91,11 @@ export type Store = {
   comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
+  /**
+   * The push-notification categories each user chose, by user id; a user without an
+   * entry receives the default ones.
+   */
+  pushSubscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -128,6 +134,9 @@ export function createStore(origin?: string): Store {
     comingSoon: seedComingSoon(),
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
+    pushSubscriptions: new Map(
+      Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),
     nextId: 1000,
   };
