@@ -72,6 +72,34 @@ function searchTitles(store: Store, text: string, kinds: ResourceType[]) {
   };
 }
 
+/** The one title a pasted name stands for: a title named exactly so first, else the best match. */
+function bestMatch(store: Store, name: string) {
+  const wanted = folded(name);
+  const candidates = [
+    ...matching(store.movies, name).map((movie) => ({ ...movieSummary(movie), type: 'movie' })),
+    ...matching(store.tvs, name).map((tv) => ({ ...tvSummary(tv), type: 'tv' })),
+  ];
+  const exact = [...store.movies, ...store.tvs].find((title) =>
+    [title.title, title.original_title].some((text) => folded(text) === wanted),
+  );
+  return (exact && candidates.find((title) => title._id === exact._id)) ?? candidates[0];
+}
+
+/**
+ * The titles of a pasted list, one name a line (blank lines left out), each matched as
+ * the title search matches it, in the list's order and each title once; names that
+ * match nothing are left out.
+ */
+export function searchPastedNames(store: Store, text: string) {
+  const found = new Map<string, ReturnType<typeof bestMatch>>();
+  for (const name of text.split(/\r?\n/)) {
+    const title = name.trim() === '' ? undefined : bestMatch(store, name);
+    if (title && !found.has(`${title.type}:${title._id}`))
+      found.set(`${title.type}:${title._id}`, title);
+  }
+  return [...found.values()];
+}
+
 /**
  * The title search over the seed movies and shows: `query` (matched in the title and the
  * original title, without regard to case or accents), `resources_types` and `limit` (at
@@ -87,4 +115,9 @@ export function registerSearchRoutes(router: Router): void {
     if (readGrouped(req.query)) return ok([...found.movies, ...found.tvs].slice(0, limit));
     return ok({ movies: found.movies.slice(0, limit), tvs: found.tvs.slice(0, limit) });
   });
+
+  // A pasted list of names, as typed; anybody may search.
+  router.get('/v1/search/bulk', ({ store, req }) =>
+    ok(searchPastedNames(store, readQuery(req.query))),
+  );
 }
