@@ -1,6 +1,9 @@
-import type { TitleSummary } from '@/components/TitleItem';
+import type { AxiosResponse } from 'axios';
 
-import { getData } from './http';
+import type { TitleSummary } from '@/components/TitleItem';
+import type { ApiEnvelope } from '@/services/apiTypes';
+
+import { apiClient, getData } from './http';
 
 /** A movie or a show found by the title search; the search always names its kind. */
 export type FoundTitle = TitleSummary & { type: 'movie' | 'tv' };
@@ -22,4 +25,15 @@ export async function searchTitles(text: string, signal?: AbortSignal): Promise<
     signal,
   });
   return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+/**
+ * GET "/v1/search/bulk": the titles a pasted list of names stands for. The text goes as
+ * typed, line breaks included, as the `query` value; the answer is the caller's to read
+ * (a search counts as done only on status 200).
+ */
+export function searchByTitlesName(
+  text: string,
+): Promise<AxiosResponse<ApiEnvelope<FoundTitle[]>>> {
+  return apiClient.get('/v1/search/bulk', { params: { query: text } });
 }
