@@ -8,6 +8,10 @@ const visible = (page: Page, text: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A catalogue page, told by its heading, the name of what it lists. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+
 const OFFLINE_TEXT = /may not be connect to the Internet/;
 const SEARCH_ENTRY = 'Search movies, TV Shows, artists and users';
 
@@ -46,8 +50,7 @@ test('a visitor opens a movie, a show and a streaming service from Home; each ad
   await goBack(page);
 
   await button(page, 'Nebula+').click();
-  await expect(visible(page, 'WatchProviderTitles')).toBeVisible();
-  await expect(page.getByText(/"watchProviderSlug":"nebula-plus"/)).toBeVisible();
+  await expect(heading(page, 'Nebula+')).toBeVisible();
   await goBack(page);
   await expect(visible(page, 'Trending Now')).toBeVisible();
   expect(await nativeAdLoads(page)).toHaveLength(2);
@@ -78,20 +81,15 @@ test('a visitor browses Discover: genres, services, companies and networks open 
   await expect(page.getByText('Not Sure What to Watch?')).toHaveCount(0);
 
   await button(page, 'Cinewave').click();
-  await expect(visible(page, 'WatchProviderTitles')).toBeVisible();
-  await expect(
-    page.getByText(
-      '{"watchProviderId":"wp-9","watchProviderSlug":"cinewave","watchProviderName":"Cinewave"}',
-    ),
-  ).toBeVisible();
+  await expect(heading(page, 'Cinewave')).toBeVisible();
   await goBack(page);
 
   await button(page, 'Drama').click();
-  await expect(page.getByText('{"data":{"id":18,"name":"Drama"}}')).toBeVisible();
+  await expect(heading(page, 'Drama')).toBeVisible();
   await goBack(page);
 
   await button(page, 'Streamside').click();
-  await expect(visible(page, 'NetworkTvs')).toBeVisible();
+  await expect(heading(page, 'Streamside')).toBeVisible();
   await goBack(page);
 
   const networks = (await api.log()).find((entry) => entry.path === '/v1/networks');
@@ -104,7 +102,9 @@ test('the search entry shows the search view in place of Discover, and its back 
   await open(page, '/');
   await page.getByRole('tab', { name: 'Discover' }).click();
   await button(page, SEARCH_ENTRY).click();
-  await expect(visible(page, 'Search')).toBeVisible();
+  await expect(
+    visible(page, 'Try searching for movies, TV shows, artists or users.'),
+  ).toBeVisible();
   await expect(button(page, 'Science Fiction')).toHaveCount(0);
   await goBack(page);
   await expect(button(page, 'Science Fiction')).toBeVisible();

@@ -52,7 +52,7 @@ const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()
 
 /** The route names of the Profile tab's stack, bottom first. */
 function profileStack(): string[] {
-  const main = navigationRef.getRootState().routes.find((route) => route.name === 'Main');
+  const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'Main');
   const profile = main?.state?.routes.find((route) => route.name === 'Profile');
   return (profile?.state?.routes ?? []).map((route) => route.name);
 }

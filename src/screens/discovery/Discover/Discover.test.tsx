@@ -14,6 +14,8 @@ import {
   watchProvidersQuery,
 } from '@/api/catalog';
 
+import { SearchProvider } from '@/providers/SearchProvider';
+
 import { Discover } from './index';
 
 const api = setUpLocalApi();
@@ -60,7 +62,7 @@ function openDiscover({
 }: Parameters<typeof renderScreen>[2] & { signedIn?: boolean } = {}) {
   const rendered = renderScreen('Discover', Discover, {
     otherRoutes: OTHER_ROUTES,
-    providers: sessionProviders(signedIn),
+    providers: [...sessionProviders(signedIn), SearchProvider],
     ...options,
   });
   shown = rendered;
@@ -261,7 +263,7 @@ describe('Discover search entry', () => {
     emitNetwork(true);
     await allDrawn();
     fireEvent.press(screen.getByRole('button', { name: SEARCH_ENTRY }));
-    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByText('Try searching for movies, TV shows, artists or users.')).toBeTruthy();
     expect(screen.queryByText('Networks')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.getByText('Networks')).toBeTruthy();

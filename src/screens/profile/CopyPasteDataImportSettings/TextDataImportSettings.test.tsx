@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -118,8 +119,8 @@ describe('the result step', () => {
   });
 
   it.each([
-    ['a failure', { status: 500 }, ['Error when importing data'], false],
-    ['a 200', { status: 200, body: { data: {} } }, [], false],
+    ['a failure', { status: 500 }, ['Error when importing data']],
+    ['a 200', { status: 200, body: { data: {} } }, []],
   ])('after %s (%j) shows %j and marks nothing stale', async (_case, fault, shown) => {
     api.setFault(`POST ${IMPORT}`, fault);
     const view = open();
@@ -139,7 +140,10 @@ describe('the result step', () => {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="DataImportSettings">
           <Stack.Screen name="DataImportSettings" component={MenuProbe} />
-          <Stack.Screen name="CopyPasteDataImportSettings" component={TextDataImportSettings} />
+          <Stack.Screen
+            name="CopyPasteDataImportSettings"
+            component={TextDataImportSettings as ComponentType}
+          />
         </Stack.Navigator>
       </NavigationContainer>,
     );
