@@ -21,4 +21,3 @@ export function deepLinkEventHandler({ url }: { url: string }): void {
     },
   });
 }
-
