@@ -18,7 +18,10 @@ import {
 
 type NavigationHandle = { navigate: (name: string, params?: object) => void };
 
-/** The data import menu, above the Profile tab's root, as Settings opens it. */
+/**
+ * The data import menu, opened from Settings. Until the own profile leads to Settings,
+ * Settings is opened above the Profile tab's root through the navigation service.
+ */
 async function openDataImportMenu(page: Page): Promise<void> {
   await open(page, '/profile', { signedIn: true });
   await page.waitForFunction(
@@ -27,9 +30,10 @@ async function openDataImportMenu(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as { __navigation: NavigationHandle }).__navigation.navigate('Main', {
       screen: 'Profile',
-      params: { screen: 'DataImportSettings', initial: false },
+      params: { screen: 'Settings', initial: false },
     }),
   );
+  await button(page, 'Data Import').click();
   await expect(page.getByRole('heading', { name: 'Data Import', exact: true })).toBeVisible();
 }
 

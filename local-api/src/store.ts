@@ -5,6 +5,7 @@ import {
   SEED_SUBSCRIPTIONS,
   type SeedDirectoryEntry,
 } from './seed/catalog';
+import { SEED_PUSH_SUBSCRIPTIONS } from './seed/pushCategories';
 import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
@@ -95,6 +96,11 @@ export type Store = {
   oauthLinks: StoredOAuthLink[];
   /** Authorisation codes already exchanged; each makes one link at most. */
   usedTraktCodes: Set<string>;
+  /**
+   * The push-notification categories each user chose, by user id; a user without an
+   * entry receives the default ones.
+   */
+  pushSubscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -136,6 +142,9 @@ export function createStore(origin?: string): Store {
     ),
     oauthLinks: seedOAuthLinks(),
     usedTraktCodes: new Set(),
+    pushSubscriptions: new Map(
+      Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
     nextId: 1000,
   };
 }

@@ -65,6 +65,18 @@ export const profileMeQuery = () =>
     gcTime: PROFILE_REFRESH_MS,
   });
 
+/**
+ * The own profile screen's hold on "profile-me": fetched again every 100 s while shown,
+ * never because the screen mounts or the window is focused; stale at once.
+ */
+export const ownProfileQuery = () =>
+  queryOptions({
+    ...profileMeQuery(),
+    refetchInterval: PROFILE_REFRESH_MS,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+  });
+
 /** The edit-profile screen's own copy of the own record. */
 export const ownRecordQuery = () =>
   queryOptions({
