@@ -5,6 +5,8 @@ import { Linking } from 'react-native';
 import { setUpLocalApi } from '../../../jest/localApi';
 import { renderWithProviders } from '../../../jest/render';
 import type { TabParamList } from '@/navigation/routeTypes';
+import { AppLanguageProvider } from '@/providers/AppLanguageProvider';
+import { AppProvider } from '@/providers/AppProvider';
 import { AskSignInModalProvider } from '@/providers/AskSignInModalProvider';
 import { AuthContext, type AuthContextValue } from '@/providers/AuthProvider';
 import { deepLinkEventHandler } from '@/services/deepLinks';
@@ -45,7 +47,9 @@ function SignedIn({ children }: { children: ReactNode }) {
 
 function renderSignedIn() {
   KVDatabase.setStoredAuthToken('seed-token-ana');
-  return renderWithProviders(<Routes />, { providers: [SignedIn] });
+  return renderWithProviders(<Routes />, {
+    providers: [AppProvider, AppLanguageProvider, SignedIn],
+  });
 }
 
 const focused = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
