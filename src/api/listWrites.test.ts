@@ -5,6 +5,7 @@ import { createTestQueryClient } from '../../jest/render';
 import type { ApiEnvelope, PagedEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
+import { shouldRetryRead } from '@/services/queryClient';
 
 import {
   addTitleToListWrite,
@@ -301,11 +302,11 @@ describe('the list page reads', () => {
     ['the record', listQuery(SCIFI), 'GET /v1/lists/:id'],
     ['the titles', listItemsQuery(SCIFI), 'GET /v1/lists/:id/items'],
   ] as const)(
-    '%s: a 404 is final at once, another failure is tried again',
+    "%s: under the cache's retry rule a 404 is final at once, a 500 is tried again",
     async (_c, query, route) => {
       const client = createTestQueryClient();
       clients.push(client);
-      client.setDefaultOptions({ queries: { retryDelay: 0 } });
+      client.setDefaultOptions({ queries: { retryDelay: 0, retry: shouldRetryRead } });
       const fetchOnce = () =>
         'initialPageParam' in query
           ? client.fetchInfiniteQuery(query as never)

@@ -5,7 +5,7 @@ import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
-import { apiClient, getData, retryUnlessGone } from './http';
+import { apiClient, getData } from './http';
 import { profileMeQuery } from './me';
 import {
   edit,
@@ -154,24 +154,21 @@ export type UserListDetails = UserListSummary & {
 
 /**
  * "lists-" + id: one list's record. A 404 means the list is gone, which its page acts on
- * at once: it is not tried again.
+ * at once (the cache tries no answer of 400 to 499 again).
  */
 export const listQuery = (listId: string) =>
   queryOptions({
     queryKey: cacheKeys.list(listId),
     queryFn: ({ signal }) => getData<UserListDetails>(apiPath`/v1/lists/${listId}`, { signal }),
-    retry: retryUnlessGone,
   });
 
-/** "lists-" + id + "-items-with-pagination": one list's titles, 10 a page; a 404 is final. */
-export const listItemsQuery = (listId: string) => ({
-  ...pagedQueryOptions<UserListEntry>({
+/** "lists-" + id + "-items-with-pagination": one list's titles, 10 a page. */
+export const listItemsQuery = (listId: string) =>
+  pagedQueryOptions<UserListEntry>({
     queryKey: cacheKeys.listItems(listId),
     path: apiPath`/v1/lists/${listId}/items`,
     limit: 10,
-  }),
-  retry: retryUnlessGone,
-});
+  });
 
 type ListPages<T> = InfiniteData<PagedEnvelope<T>, number>;
 
