@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocalisation } from '@/i18n';
 import { navigationRef } from '@/services/navigation';
+import { WRITE_DEFAULTS } from '@/services/queryClient';
 import { theme, ThemeProvider } from '@/theme';
 
 setUpLocalisation();
@@ -19,12 +20,13 @@ const safeAreaMetrics = {
 /**
  * A cache for one test: no retries, nothing kept after the test, and no entry or
  * finished write dropped on a timer (a pending timer would keep Jest from exiting).
+ * Writes run offline as the app's do.
  */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
+      mutations: { ...WRITE_DEFAULTS, retry: false, gcTime: Infinity },
     },
   });
 }

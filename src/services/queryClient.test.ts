@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
@@ -93,6 +93,28 @@ describe('which failed reads the cache tries again', () => {
     await client.prefetchQuery({ queryKey: ['movie-unknown'], queryFn: fetcher, retryDelay: 0 });
     expect(fetcher).toHaveBeenCalledTimes(1);
     expect(client.getQueryState(['movie-unknown'])?.status).toBe('error');
+  });
+});
+
+describe('a write pressed offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('is sent at once and fails like any failed request, never paused', async () => {
+    onlineManager.setOnline(false);
+    const client = newClient();
+    const request = jest.fn(() => Promise.reject(failure()));
+    const onError = jest.fn();
+    const write = client
+      .getMutationCache()
+      .build(client, { mutationFn: request, onError })
+      .execute(undefined);
+    await expect(write).rejects.toThrow('failed');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(client.getMutationCache().getAll()[0]?.state).toMatchObject({
+      status: 'error',
+      isPaused: false,
+    });
   });
 });
 

@@ -24,6 +24,14 @@ export function shouldRetryRead(failureCount: number, error: unknown): boolean {
   return !isFinal && failureCount < READ_RETRIES;
 }
 
+/**
+ * Writes are sent whatever the device reports of its connection: pressed offline, a
+ * write fails at once like any failed request (its undo runs, its failure message shows,
+ * its spinner stops). None waits for the connection, to be sent later unasked or lost
+ * when the app closes.
+ */
+export const WRITE_DEFAULTS = { networkMode: 'always' } as const;
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -32,6 +40,7 @@ export function createQueryClient(): QueryClient {
         gcTime: CACHE_TIME_MS,
         retry: shouldRetryRead,
       },
+      mutations: WRITE_DEFAULTS,
     },
   });
 }
