@@ -527,7 +527,7 @@ describe('overlapping writes', () => {
     ]);
   });
 
-  it('a first press that fails puts back its own snapshot, over the later press’s edit', async () => {
+  it('a first press that fails takes out its own edit and keeps the later press’s', async () => {
     const client = await cacheForShow(api, '1399', [2]);
     const before = entries(client);
     api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, delayMs: 30, times: 1 });
@@ -544,16 +544,19 @@ describe('overlapping writes', () => {
     ]);
     await expect(first).rejects.toMatchObject({ response: { status: 500 } });
 
-    // The server holds the second mark; the season's next fetch shows it.
-    expect(entries(client)).toEqual(before);
+    // The server holds the second mark only, and so does the cache, before and after the
+    // season's next fetch.
+    const serverHolds = [
+      [t, 1],
+      [f, 0],
+      [t, 1],
+      [t, 1],
+      [f, 0],
+    ];
+    expect(seasonView(client, '1399', 2)?.episodes).toEqual(serverHolds);
+    expect(entries(client)).not.toEqual(before);
     await client.refetchQueries({ queryKey: seasonQuery('1399', 2).queryKey });
-    expect(seasonView(client, '1399', 2)?.episodes).toEqual([
-      [t, 1],
-      [f, 0],
-      [t, 1],
-      [t, 1],
-      [f, 0],
-    ]);
+    expect(seasonView(client, '1399', 2)?.episodes).toEqual(serverHolds);
   });
 
   it('a rewatch and a reset that fail, the later first, each undo their own count', async () => {
