@@ -1,10 +1,18 @@
-import { QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  queryOptions,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import {
   beginWrite,
   edit,
   editMatching,
   runOptimisticWrite,
+  useOptimisticWrite,
   type WriteDeclaration,
 } from './optimisticWrite';
 import { emptyServerCache } from './serverCache';
@@ -466,4 +474,39 @@ describe('cancelling keys the write does not edit', () => {
       client.clear();
     },
   );
+});
+
+describe('the screen steps of a write hook', () => {
+  it.each([
+    ['a failure', 'onError', 'reject', false],
+    ['a success', 'onSuccess', 'resolve', false],
+    ['a failure after a sign-out', 'no step', 'reject', true],
+    ['a success after a sign-out', 'no step', 'resolve', true],
+  ] as const)('%s runs %s', async (_case, step, how, signsOut) => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    const request = deferred<string>();
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    const { result } = renderHook(
+      () => useOptimisticWrite({ ...watchedWrite(() => request.promise), onError, onSuccess }),
+      { wrapper },
+    );
+    await act(async () => {
+      result.current.mutate();
+    });
+    if (signsOut) emptyServerCache(client);
+    await act(async () => {
+      if (how === 'reject') request.reject(new Error('500'));
+      else request.resolve('ok');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([onError.mock.calls.length, onSuccess.mock.calls.length]).toEqual([
+      step === 'onError' ? 1 : 0,
+      step === 'onSuccess' ? 1 : 0,
+    ]);
+    client.clear();
+  });
 });

@@ -285,22 +285,30 @@ export type WriteHookOptions<TVars, TResult> = WriteDeclaration<TVars, TResult> 
 
 /**
  * The write hook every resource module builds its writes on. Each `mutate` is one
- * request with its own snapshot; quick presses are never merged.
+ * request with its own snapshot; quick presses are never merged. The screen's own steps
+ * (a toast, closing a dialog) are left out for a write that ends after the cache was
+ * emptied (a sign-out), like its cache steps.
  */
 export function useOptimisticWrite<TVars = void, TResult = unknown>(
   options: WriteHookOptions<TVars, TResult>,
 ) {
   const client = useQueryClient();
-  return useMutation<TResult, unknown, TVars, StartedWrite<TResult>>({
+  return useMutation<TResult, unknown, TVars, StartedWrite<TResult> & { generation: number }>({
     mutationFn: options.request,
-    onMutate: (vars) => beginWrite(client, options, vars),
+    onMutate: async (vars) => {
+      const generation = cacheGeneration(client);
+      return { ...(await beginWrite(client, options, vars)), generation };
+    },
     onError: (error, vars, started) => {
       started?.undo();
+      // A write started before a sign-out tells the next user nothing.
+      if (started && started.generation !== cacheGeneration(client)) return;
       options.onError?.(error, vars);
     },
     onSuccess: (result, vars, started) => {
       // The stale set is fetched again in the background; the write is done.
       void started?.succeed(result);
+      if (started && started.generation !== cacheGeneration(client)) return;
       options.onSuccess?.(result, vars);
     },
   });
