@@ -49,8 +49,7 @@ const creates = () =>
 describe('CreateListModal', () => {
   it.each([
     ['a name, a description and public', 'Noir', 'Dark films', 'public', 'Dark films'],
-    ['nothing at all', '', '', 'private', null],
-    ['a name of spaces and a blank description', '   ', '   ', 'private', null],
+    ['a name with blanks around it and a blank description', '  Noir ', '   ', 'private', null],
   ])(
     'sends %s as typed, closes and empties its fields',
     async (_case, name, description, privacy, sent) => {
@@ -68,6 +67,24 @@ describe('CreateListModal', () => {
       expect(fieldValues()).toEqual({ name: '', description: '', privacy: 'private' });
     },
   );
+
+  it.each([
+    ['nothing', ''],
+    ['spaces', '   '],
+    ['zero-width spaces and a joiner', '\u200b\u200b\u200d'],
+  ])('keeps Create off while the name holds %s, and sends nothing', (_case, name) => {
+    renderWithProviders(<Owner />);
+    openDialog();
+    type('Name', 'Noir');
+    expect(screen.getByRole('button', { name: 'Create' })).not.toBeDisabled();
+    type('Name', name);
+    type('Description', 'Dark films');
+    const create = screen.getByRole('button', { name: 'Create' });
+    expect(create).toBeDisabled();
+    fireEvent.press(create);
+    expect(creates()).toEqual([]);
+    expect(events()).toEqual([]);
+  });
 
   it.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],

@@ -18,6 +18,7 @@ import { cacheKeys } from '@/services/cacheKeys';
 import { appConfig } from '@/services/config';
 import { KVDatabase } from '@/services/kvDatabase';
 import { navigationRef } from '@/services/navigation';
+import { shouldRetryRead } from '@/services/queryClient';
 
 import { UserList } from './index';
 
@@ -77,7 +78,10 @@ const clients: QueryClient[] = [];
 /** A test cache in which the reads' own retries (all but a 404's) come without delay. */
 function testClient(): QueryClient {
   const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+  // The app's retry rule, at once.
+  client.setDefaultOptions({
+    queries: { retry: shouldRetryRead, retryDelay: 0, gcTime: Infinity },
+  });
   clients.push(client);
   return client;
 }
@@ -478,13 +482,23 @@ describe('the edit dialog', () => {
     await screen.findByText('The Glass Circuit');
     await pressOption('Edit');
     api.setFault('PUT /v1/me/lists/:id/', { status: 400, times: 1 });
-    fireEvent.changeText(field('Name'), '');
+    fireEvent.changeText(field('Name'), 'Refused');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(requests('PUT', `/v1/me/lists/${SCIFI}/`)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('edit-list-saving')).toBeNull());
-    expect(field('Name').props.value).toBe('');
+    expect(field('Name').props.value).toBe('Refused');
     expect(screen.getByRole('header')).toHaveTextContent('Sci-fi nights');
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each(['', '  ', '\u200b'])('keeps Save off while the name is %j', async (name) => {
+    openList({ id: SCIFI });
+    await screen.findByText('The Glass Circuit');
+    await pressOption('Edit');
+    fireEvent.changeText(field('Name'), name);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(requests('PUT', `/v1/me/lists/${SCIFI}/`)).toEqual([]);
   });
 });
 
