@@ -6,12 +6,22 @@ import { Text, TouchableOpacity } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { setUpLocalApi } from '../../../jest/localApi';
+import { createFakeContexts, fakeProviders } from '../../../jest/accountTestKit';
 import { renderWithProviders } from '../../../jest/render';
+import type { User } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { CreateListButton, CreateListModal } from './index';
 
 const api = setUpLocalApi();
+/** Ana's session, whose own lists the dialog keeps in step. */
+const signedIn = () => ({
+  providers: fakeProviders(
+    createFakeContexts({
+      userData: { _id: 'u0000000000000000000000a', name: 'Ana Souza' } as User,
+    }),
+  ),
+});
 const events = () => jest.mocked(amplitude.track).mock.calls.map(([name, props]) => [name, props]);
 
 beforeEach(() => KVDatabase.setStoredAuthToken('seed-token-ana'));
@@ -53,7 +63,7 @@ describe('CreateListModal', () => {
   ])(
     'sends %s as typed, closes and empties its fields',
     async (_case, name, description, privacy, sent) => {
-      renderWithProviders(<Owner />);
+      renderWithProviders(<Owner />, signedIn());
       openDialog();
       type('Name', name);
       type('Description', description);
@@ -73,7 +83,7 @@ describe('CreateListModal', () => {
     ['spaces', '   '],
     ['zero-width spaces and a joiner', '\u200b\u200b\u200d'],
   ])('keeps Create off while the name holds %s, and sends nothing', (_case, name) => {
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Noir');
     expect(screen.getByRole('button', { name: 'Create' })).not.toBeDisabled();
@@ -91,7 +101,7 @@ describe('CreateListModal', () => {
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress())],
     ['a backdrop tap', () => act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())],
   ])('%s closes without sending and keeps what was typed', (_case, close) => {
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Half typed');
     choosePrivacy('public');
@@ -105,7 +115,7 @@ describe('CreateListModal', () => {
 
   it('ignores presses on Create while its request runs, showing a spinner', async () => {
     api.setFault('POST /v1/me/lists', { delayMs: 300, times: 1 });
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Once');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
@@ -118,7 +128,7 @@ describe('CreateListModal', () => {
 
   it('stays open with its fields after a refused create, and Create sends again', async () => {
     api.setFault('POST /v1/me/lists', { status: 500, times: 1 });
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Again');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
