@@ -43,6 +43,32 @@ export function editMatching<TData>(
   };
 }
 
+/**
+ * A family of entries named by a test of their keys, for a family that no key's first
+ * parts name (the episode records of one show). Built from `cacheKeys`.
+ */
+export type KeyFamily = { where: (queryKey: QueryKey) => boolean };
+
+/** What a stale set names: a key (with the longer keys that begin with it) or a family. */
+export type StaleTarget = QueryKey | KeyFamily;
+
+/** The family of entries whose keys pass the test. */
+export const keysWhere = (where: (queryKey: QueryKey) => boolean): KeyFamily => ({ where });
+
+const isFamily = (target: StaleTarget): target is KeyFamily =>
+  typeof (target as KeyFamily).where === 'function';
+
+/** Marks a stale set: every entry it names, fetching again those a living screen uses. */
+function markStale(client: QueryClient, targets: StaleTarget[]) {
+  return Promise.all(
+    targets.map((target) =>
+      isFamily(target)
+        ? client.invalidateQueries({ predicate: (query) => target.where(query.queryKey) })
+        : client.invalidateQueries({ queryKey: target }),
+    ),
+  );
+}
+
 /** What a write does to the cache around its request. */
 export type WriteDeclaration<TVars, TResult> = {
   request: (vars: TVars) => Promise<TResult>;
@@ -65,8 +91,11 @@ export type WriteDeclaration<TVars, TResult> = {
   editsAfterAnswer?: (vars: TVars, result: TResult) => CacheEdit[];
   /** Dropped from the cache after a successful answer (each key exactly), after the edits. */
   removeOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
-  /** Marked stale after a successful answer; a key also marks the longer keys that begin with it. */
-  staleOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
+  /**
+   * Marked stale after a successful answer; a key also marks the longer keys that begin
+   * with it, and a `keysWhere` family every entry whose key passes its test.
+   */
+  staleOnSuccess?: (vars: TVars, result: TResult) => StaleTarget[];
 };
 
 /** A write whose edits are in the cache, waiting for its answer. */
@@ -249,8 +278,7 @@ export async function beginWrite<TVars, TResult>(
       for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
         client.removeQueries({ queryKey, exact: true });
       }
-      const stale = declaration.staleOnSuccess?.(vars, result) ?? [];
-      await Promise.all(stale.map((queryKey) => client.invalidateQueries({ queryKey })));
+      await markStale(client, declaration.staleOnSuccess?.(vars, result) ?? []);
     },
   };
 }
