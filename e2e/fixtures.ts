@@ -12,6 +12,8 @@ export type LogEntry = {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as sent, decoded ("?offset=0&limit=10"), or "" for none. */
+  search: string;
   headers: Record<string, string>;
   body: unknown;
   status: number | 'dropped';
@@ -133,5 +135,13 @@ export async function closeReviewEditor(page: Page, title: string): Promise<void
     await expect(editorTitle).toBeHidden({ timeout: 1000 });
   }).toPass();
 }
+
+/** A text shown on the page (exactly that text), leaving out copies hidden beneath. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A button by its exact name, leaving out copies hidden beneath. */
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 export { expect };

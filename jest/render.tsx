@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocalisation } from '@/i18n';
 import { navigationRef } from '@/services/navigation';
-import { WRITE_DEFAULTS } from '@/services/queryClient';
+import { shouldRetryRead, WRITE_DEFAULTS } from '@/services/queryClient';
 import { theme, ThemeProvider } from '@/theme';
 
 setUpLocalisation();
@@ -29,6 +29,18 @@ export function createTestQueryClient(): QueryClient {
       mutations: { ...WRITE_DEFAULTS, retry: false, gcTime: Infinity },
     },
   });
+}
+
+/**
+ * A test cache in which reads are tried again as the app's cache tries them (its retry
+ * rule: an answer of 400 to 499 but 408 and 429 is final), with no wait between the tries.
+ */
+export function createRetryingTestQueryClient(): QueryClient {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({
+    queries: { retry: shouldRetryRead, retryDelay: 0, gcTime: Infinity },
+  });
+  return client;
 }
 
 type Options = RenderOptions & {

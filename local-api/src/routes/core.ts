@@ -36,11 +36,18 @@ function watchListMovies(store: Store, user: StoredUser) {
     .map((movie) => ({ ...movieSummary(movie), type: 'movie' }));
 }
 
-/** The blocks that `include` asks for on the own record, each list cut to `limit` entries. */
-function profileBlocks(
+/** Block builders that stand in for the own record's, by block name. */
+export type BlockOverrides = Partial<Record<string, () => unknown[]>>;
+
+/**
+ * The blocks that `include` asks for on a user's record, each list cut to `limit`
+ * entries; `overrides` give another view of some blocks (another user's profile).
+ */
+export function profileBlocks(
   query: Record<string, string | string[]>,
   store: Store,
   user: StoredUser,
+  overrides: BlockOverrides = {},
 ): Record<string, unknown> {
   const include = query.include;
   if (include === undefined) return {};
@@ -55,7 +62,8 @@ function profileBlocks(
       watched_tvs: () => [],
       lists: () => listsOf(store, user._id).map((list) => listSummary(store, list)),
       watch_list: () => watchListMovies(store, user),
-    };
+      ...overrides,
+    } as Record<string, () => unknown[]>;
     blocks[name] =
       name === 'statistics' ? lifetimeStatistics(store, user) : lists[name]().slice(0, limit);
   }

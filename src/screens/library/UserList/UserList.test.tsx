@@ -9,7 +9,7 @@ import { Share, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
-import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
+import { createRetryingTestQueryClient, renderWithProviders } from '../../../../jest/render';
 import { sessionProviders } from '../../../../jest/sessionKit';
 import { meListsQuery, type UserListSummary } from '@/api/lists';
 import { profileMeQuery, type ProfileMe } from '@/api/me';
@@ -18,7 +18,6 @@ import { cacheKeys } from '@/services/cacheKeys';
 import { appConfig } from '@/services/config';
 import { KVDatabase } from '@/services/kvDatabase';
 import { navigationRef } from '@/services/navigation';
-import { shouldRetryRead } from '@/services/queryClient';
 
 import { UserList } from './index';
 
@@ -77,11 +76,7 @@ const clients: QueryClient[] = [];
 
 /** A test cache in which the reads' own retries (all but a 404's) come without delay. */
 function testClient(): QueryClient {
-  const client = createTestQueryClient();
-  // The app's retry rule, at once.
-  client.setDefaultOptions({
-    queries: { retry: shouldRetryRead, retryDelay: 0, gcTime: Infinity },
-  });
+  const client = createRetryingTestQueryClient();
   clients.push(client);
   return client;
 }
