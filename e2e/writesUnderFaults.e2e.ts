@@ -133,8 +133,12 @@ test('the review editor offline, or after a refused update, keeps what was enter
   await text(page, 'Update Review').click();
   await expect(text(page, 'Update Review')).toBeVisible({ timeout: 3000 });
   await expect(field).toHaveValue('On a second look, the ending drags.');
+  await closeReviewEditor(page, 'The Glass Circuit');
   await context.setOffline(false);
 
+  // Opened again once back online, it still holds them, and sends them.
+  await add.click();
+  await expect(field).toHaveValue('On a second look, the ending drags.');
   await text(page, 'Update Review').click();
   await expect(text(page, 'Rate The Glass Circuit')).toBeHidden();
   const reviews = (await writes(api)).filter((write) => write.method === 'PUT');
