@@ -27,6 +27,14 @@ async function nativeAdLoads(page: Page): Promise<string[]> {
   );
 }
 
+/** A catalogue's page: its name as the heading, and one of its titles in the grid. */
+async function expectCatalogue(page: Page, name: string, title: string) {
+  await expect(heading(page, name)).toBeVisible();
+  await expect(
+    page.getByTestId('catalogue-grid').filter({ visible: true }).getByText(title, { exact: true }),
+  ).toBeVisible();
+}
+
 /** Goes back one screen with the page's own back arrow. */
 const goBack = (page: Page) => button(page, 'Go back').click();
 
@@ -50,7 +58,7 @@ test('a visitor opens a movie, a show and a streaming service from Home; each ad
   await goBack(page);
 
   await button(page, 'Nebula+').click();
-  await expect(heading(page, 'Nebula+')).toBeVisible();
+  await expectCatalogue(page, 'Nebula+', 'Quasar Halo');
   await goBack(page);
   await expect(visible(page, 'Trending Now')).toBeVisible();
   expect(await nativeAdLoads(page)).toHaveLength(2);
@@ -81,16 +89,25 @@ test('a visitor browses Discover: genres, services, companies and networks open 
   await expect(page.getByText('Not Sure What to Watch?')).toHaveCount(0);
 
   await button(page, 'Cinewave').click();
-  await expect(heading(page, 'Cinewave')).toBeVisible();
+  await expectCatalogue(page, 'Cinewave', 'Quiet Harbor');
   await goBack(page);
 
+  // A genre opens on its Movies tab.
   await button(page, 'Drama').click();
-  await expect(heading(page, 'Drama')).toBeVisible();
+  await expectCatalogue(page, 'Drama', 'The Last Lighthouse');
+  await expect(
+    page.getByRole('tab', { name: 'Movies', selected: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await goBack(page);
+
+  await button(page, 'Silverline Pictures').click();
+  await expectCatalogue(page, 'Silverline Pictures', 'Quasar Verge');
   await goBack(page);
 
   await button(page, 'Streamside').click();
-  await expect(heading(page, 'Streamside')).toBeVisible();
+  await expectCatalogue(page, 'Streamside', 'Copper Valley');
   await goBack(page);
+  await expect(button(page, 'Science Fiction')).toBeVisible();
 
   const networks = (await api.log()).find((entry) => entry.path === '/v1/networks');
   expect(networks?.query).toEqual({ offset: '0', limit: '3' });
@@ -114,7 +131,7 @@ test('a signed-in user opens the pick from Discover', async ({ page }) => {
   await open(page, '/', { signedIn: true });
   await page.getByRole('tab', { name: 'Discover' }).click();
   await button(page, 'Pick Something').click();
-  await expect(visible(page, 'PickSomethingToWatch')).toBeVisible();
+  await expect(visible(page, 'Pick something for you to watch')).toBeVisible();
 });
 
 test('after a restart offline, Home and Discover show the answers kept from the last run', async ({

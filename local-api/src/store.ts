@@ -29,6 +29,7 @@ import {
 } from './seed/collections';
 import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
+import { seedOAuthLinks, type StoredOAuthLink } from './seed/dataImports';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
@@ -91,6 +92,10 @@ export type Store = {
   comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
+  /** Outside accounts (Trakt) linked to users. */
+  oauthLinks: StoredOAuthLink[];
+  /** Authorisation codes already exchanged; each makes one link at most. */
+  usedTraktCodes: Set<string>;
   /**
    * The push-notification categories each user chose, by user id; a user without an
    * entry receives the default ones.
@@ -135,6 +140,8 @@ export function createStore(origin?: string): Store {
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),
+    oauthLinks: seedOAuthLinks(),
+    usedTraktCodes: new Set(),
     pushSubscriptions: new Map(
       Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),

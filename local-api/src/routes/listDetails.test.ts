@@ -176,6 +176,15 @@ describe('the owner writes', () => {
       '"id"',
     ],
     ['PUT', `/v1/me/lists/${SCIFI}/`, { ...edition, name: 3 }, 'seed-token-ana', 400, '"name"'],
+    ['PUT', `/v1/me/lists/${SCIFI}/`, { ...edition, name: '   ' }, 'seed-token-ana', 400, 'blank'],
+    [
+      'PUT',
+      `/v1/me/lists/${SCIFI}/`,
+      { ...edition, name: '\u200b\u200d' },
+      'seed-token-ana',
+      400,
+      'blank',
+    ],
     [
       'PUT',
       `/v1/me/lists/${SCIFI}/`,
@@ -243,7 +252,7 @@ describe('GET /v1/pick-something-to-watch', () => {
   });
 
   it.each([
-    [undefined, 'seed-token-ana', 400],
+    ['', 'seed-token-ana', 400],
     ['watchlist', null, 401],
     [CARLAS, 'seed-token-ana', 403],
     ['nope', 'seed-token-ana', 404],

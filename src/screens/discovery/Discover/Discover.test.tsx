@@ -1,9 +1,9 @@
 import { track } from '@amplitude/analytics-react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { emitNetwork } from '../../../../jest/networkKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { changeSession, sessionProviders } from '../../../../jest/sessionKit';
@@ -44,14 +44,6 @@ const DISCOVER_KEYS = [
   discoverNetworksQuery().queryKey,
   discoverProductionCompaniesQuery().queryKey,
 ];
-
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
 
 /** The test's cache; the discover entries keep their own 100 s drop timers, ended after each test. */
 let shown: { queryClient: QueryClient; unmount: () => void } | undefined;
