@@ -192,8 +192,8 @@ describe('the visibility write', () => {
     const write = renderWrite(client);
 
     act(() => write.current.mutate({ visibility: 'private' }));
-    await waitFor(() => expect(client.getQueryData(privacyKey)?.data.visibility).toBe('private'));
-    await waitFor(() => expect(write.current.isSuccess).toBe(true));
+    expect(client.getQueryData(privacyKey)?.data.visibility).toBe('private');
+    await waitFor(() => expect(isStale(client, cacheKeys.profileMe())).toBe(true));
 
     expect(api.log.find((entry) => entry.method === 'PUT')).toMatchObject({
       path: '/v1/me',
@@ -212,7 +212,9 @@ describe('the visibility write', () => {
     const write = renderWrite(client);
 
     act(() => write.current.mutate({ visibility: 'public' }));
-    await waitFor(() => expect(write.current.isError).toBe(true));
+    expect(client.getQueryData(privacyKey)?.data.visibility).toBe('public');
+    await waitFor(() => expect(api.log.some((entry) => entry.method === 'PUT')).toBe(true));
+    await waitFor(() => expect(client.getQueryData(privacyKey)?.data.visibility).toBe('private'));
 
     expect(client.getQueryData(privacyKey)?.data.visibility).toBe('private');
     expect(isStale(client, privacyKey)).toBe(false);

@@ -4,7 +4,7 @@ import {
   queryOptions,
   type QueryKey,
 } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import {
@@ -12,6 +12,7 @@ import {
   edit,
   editMatching,
   runOptimisticWrite,
+  startWrite,
   useOptimisticWrite,
   type WriteDeclaration,
 } from './optimisticWrite';
@@ -490,13 +491,13 @@ describe('the screen steps of a write hook', () => {
     const onSuccess = jest.fn();
     const wrapper = ({ children }: { children: ReactNode }) =>
       createElement(QueryClientProvider, { client }, children);
+    const send = jest.fn(() => request.promise);
     const { result } = renderHook(
-      () => useOptimisticWrite({ ...watchedWrite(() => request.promise), onError, onSuccess }),
+      () => useOptimisticWrite({ ...watchedWrite(send), onError, onSuccess }),
       { wrapper },
     );
-    await act(async () => {
-      result.current.mutate();
-    });
+    act(() => result.current.mutate());
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     if (signsOut) emptyServerCache(client);
     await act(async () => {
       if (how === 'reject') request.reject(new Error('500'));
@@ -507,6 +508,72 @@ describe('the screen steps of a write hook', () => {
       step === 'onError' ? 1 : 0,
       step === 'onSuccess' ? 1 : 0,
     ]);
+    client.clear();
+  });
+});
+
+describe('a press on a write hook', () => {
+  function renderWrite(client: QueryClient, declaration: WriteDeclaration<void, string>) {
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    return renderHook(() => useOptimisticWrite(declaration), { wrapper }).result;
+  }
+
+  it('edits the cache within the press, cancelling a fetch in flight without waiting, and sends after the next frame', async () => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    const late = deferred<Movie>();
+    void client.fetchQuery({ queryKey: MOVIE, queryFn: () => late.promise, staleTime: 0 });
+    const send = jest.fn(succeeding);
+    const write = renderWrite(client, watchedWrite(send, { cancelFirst: true }));
+
+    write.current.mutate();
+    // Nothing awaited: the edit is there, the fetch is cancelled, the request not yet sent.
+    expect(client.getQueryData(MOVIE)).toEqual(movie(true));
+    expect(client.getQueryState(MOVIE)?.fetchStatus).toBe('idle');
+    expect(send).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    late.resolve(movie(false));
+    await waitFor(() => expect(isStale(client, MOVIE)).toBe(true));
+    expect(client.getQueryData(MOVIE)).toEqual(movie(true));
+    client.clear();
+  });
+
+  it('relies on the cache putting a cancelled fetch back within the cancel call', () => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    const late = deferred<Movie>();
+    void client.fetchQuery({ queryKey: MOVIE, queryFn: () => late.promise, staleTime: 0 });
+    expect(client.getQueryState(MOVIE)?.fetchStatus).toBe('fetching');
+    void client.getQueryCache().find({ queryKey: MOVIE })?.cancel({ revert: true });
+    expect(client.getQueryState(MOVIE)).toMatchObject({ fetchStatus: 'idle', data: movie(false) });
+    client.clear();
+  });
+
+  it('sends nothing for a press cut off by a sign-out before its request went out', async () => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    const send = jest.fn(succeeding);
+    const onError = jest.fn();
+    const write = renderWrite(client, { ...watchedWrite(send), onError } as never);
+    write.current.mutate();
+    emptyServerCache(client);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(send).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(client.getQueryData(MOVIE)).toBeUndefined();
+  });
+
+  it('reaches an exact key through the cache index, without a walk of the cache', () => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    const walk = jest.spyOn(client.getQueryCache(), 'findAll');
+    const getAll = jest.spyOn(client.getQueryCache(), 'getAll');
+    startWrite(client, watchedWrite(succeeding, { cancelFirst: true }), undefined);
+    expect(client.getQueryData(MOVIE)).toEqual(movie(true));
+    expect(walk).not.toHaveBeenCalled();
+    expect(getAll).not.toHaveBeenCalled();
     client.clear();
   });
 });

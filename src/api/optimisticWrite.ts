@@ -1,11 +1,21 @@
 import {
   hashKey,
-  useMutation,
   useQueryClient,
   type DataTag,
+  type Query,
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
 import { cacheGeneration } from './serverCache';
 
@@ -106,10 +116,27 @@ export type StartedWrite<TResult> = {
   succeed: (result: TResult) => Promise<void>;
 };
 
+/**
+ * The cached entries an edit names that hold an answer. An exact key reaches its one
+ * entry through the cache's index, without a walk of the whole cache.
+ */
 function entriesOf(client: QueryClient, target: CacheEdit): [QueryKey, unknown][] {
+  if (!target.matchPrefix) {
+    const data = client.getQueryData(target.queryKey);
+    return data === undefined ? [] : [[target.queryKey, data]];
+  }
   return client
-    .getQueriesData({ queryKey: target.queryKey, exact: !target.matchPrefix })
+    .getQueriesData({ queryKey: target.queryKey })
     .filter(([, data]) => data !== undefined);
+}
+
+/** The cached queries an edit names (whatever they hold), exact keys through the index. */
+function queriesOf(client: QueryClient, target: CacheEdit): Query[] {
+  if (!target.matchPrefix) {
+    const query = client.getQueryCache().get(hashKey(target.queryKey));
+    return query ? [query] : [];
+  }
+  return client.getQueryCache().findAll({ queryKey: target.queryKey });
 }
 
 function applyEdits(client: QueryClient, edits: CacheEdit[]) {
@@ -194,19 +221,24 @@ function takeOut(client: QueryClient, id: string, chain: Chain, failed: Link) {
 }
 
 /**
- * Starts a write: cancels the touched entries' fetches when asked (and those named to be
- * cancelled before the request) and applies its edits, keeping for each entry it touches
- * what it changed. Undo and success act only while the cache has not been emptied since,
- * so a write that ends after a sign-out changes nothing.
+ * Starts a write, all of it within the caller's task: cancels the touched entries'
+ * fetches when asked (and those named to be cancelled before the request) and applies its
+ * edits, keeping for each entry it touches what it changed. Undo and success act only
+ * while the cache has not been emptied since, so a write that ends after a sign-out
+ * changes nothing.
+ *
+ * A cancelled fetch is not waited for: the cache puts the entry back to its state before
+ * that fetch within the cancel call itself, and its answer is dropped whenever it comes,
+ * so the edits that follow at once cannot be undone by it.
  *
  * Writes on one entry may overlap: a failed write's undo takes out only its own changes
  * and keeps those of the writes made after it (see `takeOut`).
  */
-export async function beginWrite<TVars, TResult>(
+export function startWrite<TVars, TResult>(
   client: QueryClient,
   declaration: WriteDeclaration<TVars, TResult>,
   vars: TVars,
-): Promise<StartedWrite<TResult>> {
+): StartedWrite<TResult> {
   const generation = cacheGeneration(client);
   const isCurrent = () => cacheGeneration(client) === generation;
   const edits = declaration.edits?.(vars) ?? [];
@@ -214,23 +246,22 @@ export async function beginWrite<TVars, TResult>(
   if (declaration.cancelFirst) {
     // Only entries that hold an answer could have an edit undone by a late answer. A first
     // fetch is left alone: cancelled, it would leave its screen waiting.
-    const holdsAnswer = (query: { state: { data: unknown } }) => query.state.data !== undefined;
-    const others = declaration.alsoCancel?.(vars) ?? [];
-    await Promise.all([
-      ...edits.map((target) =>
-        client.cancelQueries({
-          queryKey: target.queryKey,
-          exact: !target.matchPrefix,
-          predicate: holdsAnswer,
-        }),
-      ),
-      ...others.map((queryKey) => client.cancelQueries({ queryKey, predicate: holdsAnswer })),
-    ]);
+    for (const target of edits) {
+      for (const query of queriesOf(client, target)) {
+        if (query.state.data !== undefined && query.state.fetchStatus !== 'idle') {
+          void query.cancel({ revert: true });
+        }
+      }
+    }
+    for (const queryKey of declaration.alsoCancel?.(vars) ?? []) {
+      void client.cancelQueries({
+        queryKey,
+        predicate: (query) => query.state.data !== undefined,
+      });
+    }
   }
-  const cancelled = declaration.cancelBeforeRequest?.(vars) ?? [];
-  // Without anything to cancel the edits land in the same tick as the press.
-  if (cancelled.length > 0) {
-    await Promise.all(cancelled.map((queryKey) => client.cancelQueries({ queryKey })));
+  for (const queryKey of declaration.cancelBeforeRequest?.(vars) ?? []) {
+    void client.cancelQueries({ queryKey });
   }
 
   const mine = new Map<string, { chain: Chain; link: Link }>();
@@ -283,6 +314,15 @@ export async function beginWrite<TVars, TResult>(
   };
 }
 
+/** `startWrite` for callers that await their steps (a write without React). */
+export async function beginWrite<TVars, TResult>(
+  client: QueryClient,
+  declaration: WriteDeclaration<TVars, TResult>,
+  vars: TVars,
+): Promise<StartedWrite<TResult>> {
+  return startWrite(client, declaration, vars);
+}
+
 /**
  * A whole write without React: start, request, then undo or succeed. Rejects with the
  * request's failure after the undo.
@@ -311,33 +351,118 @@ export type WriteHookOptions<TVars, TResult> = WriteDeclaration<TVars, TResult> 
   onError?: (error: unknown, vars: TVars) => void;
 };
 
+/** A press's own steps after its write's answer, beside the hook's. */
+export type WriteCallSteps<TVars> = {
+  onSuccess?: (result: unknown, vars: TVars) => void;
+  onError?: (error: unknown, vars: TVars) => void;
+  /** After either, also for a write that ends after a sign-out. */
+  onSettled?: () => void;
+};
+
+/** What a write hook gives its screen. */
+export type OptimisticWrite<TVars> = {
+  /** Starts one write: its edits show at once, its request goes out after the next frame. */
+  mutate: (vars: TVars, steps?: WriteCallSteps<TVars>) => void;
+  /**
+   * True while a write of this hook waits for its answer. Only a component that reads it
+   * is redrawn when it changes; the hook holds no React state otherwise.
+   */
+  readonly isPending: boolean;
+};
+
+/** The count of a hook's writes waiting for their answers, and who is told of changes. */
+function createPendingCount() {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  const change = (by: number) => {
+    count += by;
+    for (const listener of listeners) listener();
+  };
+  return {
+    get: () => count,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start: () => change(1),
+    end: () => change(-1),
+  };
+}
+
 /**
  * The write hook every resource module builds its writes on. Each `mutate` is one
  * request with its own snapshot; quick presses are never merged. The screen's own steps
  * (a toast, closing a dialog) are left out for a write that ends after the cache was
  * emptied (a sign-out), like its cache steps.
+ *
+ * A press is drawn in the first frame after it: `mutate` applies the edits within the
+ * press's own task (the controls that read the edited fields redraw there), and starts
+ * the request in a task after the next frame, so that neither the request's set-up nor
+ * anything it sets off holds that frame back. A write pressed and then cut off by a
+ * sign-out within that frame sends nothing.
  */
 export function useOptimisticWrite<TVars = void, TResult = unknown>(
   options: WriteHookOptions<TVars, TResult>,
-) {
+): OptimisticWrite<TVars> {
   const client = useQueryClient();
-  return useMutation<TResult, unknown, TVars, StartedWrite<TResult> & { generation: number }>({
-    mutationFn: options.request,
-    onMutate: async (vars) => {
-      const generation = cacheGeneration(client);
-      return { ...(await beginWrite(client, options, vars)), generation };
-    },
-    onError: (error, vars, started) => {
-      started?.undo();
-      // A write started before a sign-out tells the next user nothing.
-      if (started && started.generation !== cacheGeneration(client)) return;
-      options.onError?.(error, vars);
-    },
-    onSuccess: (result, vars, started) => {
-      // The stale set is fetched again in the background; the write is done.
-      void started?.succeed(result);
-      if (started && started.generation !== cacheGeneration(client)) return;
-      options.onSuccess?.(result, vars);
-    },
+  // The latest declaration: a write reads the screen's values of the render before its press.
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
   });
+  const [pending] = useState(createPendingCount);
+  // Only a component that has read `isPending` is redrawn for it (from then on).
+  const readsPendingRef = useRef(false);
+  const isPending = useSyncExternalStore(
+    pending.subscribe,
+    () => readsPendingRef.current && pending.get() > 0,
+  );
+
+  const mutate = useCallback(
+    (vars: TVars, steps?: WriteCallSteps<TVars>) => {
+      const declaration = optionsRef.current;
+      const generation = cacheGeneration(client);
+      const isCurrent = () => cacheGeneration(client) === generation;
+      const started = startWrite(client, declaration, vars);
+      pending.start();
+      afterNextFrame(() => {
+        void (async () => {
+          try {
+            if (!isCurrent()) return started.undo();
+            let result: TResult;
+            try {
+              result = await declaration.request(vars);
+            } catch (error) {
+              started.undo();
+              // A write started before a sign-out tells the next user nothing.
+              if (!isCurrent()) return;
+              declaration.onError?.(error, vars);
+              steps?.onError?.(error, vars);
+              return;
+            }
+            // The stale set is fetched again in the background; the write is done.
+            void started.succeed(result);
+            if (!isCurrent()) return;
+            declaration.onSuccess?.(result, vars);
+            steps?.onSuccess?.(result, vars);
+          } finally {
+            pending.end();
+            steps?.onSettled?.();
+          }
+        })();
+      });
+    },
+    [client, pending],
+  );
+
+  return useMemo(
+    () => ({
+      mutate,
+      get isPending() {
+        readsPendingRef.current = true;
+        return isPending;
+      },
+    }),
+    [mutate, isPending],
+  );
 }

@@ -254,6 +254,8 @@ describe('TvScreen', () => {
         fireEvent.press(screen.getByText(text === 'Watched All' ? 'Not Watched All' : text));
         expect(events()).toEqual([[event, { content_id: '1396' }]]);
         expect(screen.queryByText(SIGN_IN_PROMPT)).toBeNull();
+        // A write's request goes out after the next frame: within this case, not the next.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       },
     );
 

@@ -79,7 +79,8 @@ describe('the show page’s writes, pressed by a signed-in user', () => {
       api.setFault(`${sent.method} ${sent.path.replace('/1399/', '/:id/')}`, { delayMs: HELD_MS });
       fireEvent.press(screen.getByText(press));
       await waitFor(shows);
-      expect(writes()).toEqual([{ ...sent, status: 0 }]);
+      // Sent after the next frame, and held by the server.
+      await waitFor(() => expect(writes()).toEqual([{ ...sent, status: 0 }]));
       await waitFor(() => expect(writes()[0].status).not.toBe(0), ANSWERED);
       expect(writes()[0].status).toBeLessThan(300);
       shows();
