@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { QueryKey } from '@tanstack/react-query';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useCachedField } from '@/api/cachedField';
 import { ButtonWithLabel, IconButton } from '@/components/buttons';
 import { colors, spacing, typography } from '@/theme';
 
@@ -30,6 +32,17 @@ export type TitleActionsProps = TitleWriteControls & {
   width: number;
   /** The page's watched button, under the watch-list toggle. */
   children?: ReactNode;
+  /**
+   * The cache key of the title's record. With it the controls read the user's rating
+   * and watch-list state from the cache themselves (over `rating` and `isOnWatchList`),
+   * so that a press's edit redraws them within the press, before the page.
+   */
+  recordKey?: QueryKey;
+};
+
+/** The part of a cached title answer the controls show. */
+type UserState = {
+  data?: { user_related?: { user_review?: { rating?: number }; is_on_userlist?: boolean } };
 };
 
 /**
@@ -39,8 +52,9 @@ export type TitleActionsProps = TitleWriteControls & {
  */
 export function TitleActions({
   section,
-  rating,
-  isOnWatchList,
+  rating: ratingShown,
+  isOnWatchList: isOnWatchListShown,
+  recordKey,
   width,
   onPressLike,
   onPressDislike,
@@ -49,6 +63,14 @@ export function TitleActions({
   children,
 }: TitleActionsProps) {
   const { t } = useTranslation();
+  const cachedRating = useCachedField<UserState, number | undefined | null>(recordKey, (record) =>
+    record?.data === undefined ? null : record.data.user_related?.user_review?.rating,
+  );
+  const cachedOnWatchList = useCachedField<UserState, boolean | null>(recordKey, (record) =>
+    record?.data === undefined ? null : record.data.user_related?.is_on_userlist === true,
+  );
+  const rating = cachedRating === null ? ratingShown : cachedRating;
+  const isOnWatchList = cachedOnWatchList === null ? isOnWatchListShown : cachedOnWatchList;
   return (
     <View style={styles.actions}>
       <View style={styles.labelButtons}>

@@ -11,6 +11,7 @@ import type { TitleSummary } from '@/components/TitleItem';
 import { TitleRating } from '@/components/TitleRating';
 import { WhereToWatch } from '@/components/WhereToWatch';
 import type { TabStackParamList } from '@/navigation/routeTypes';
+import { cacheKeys } from '@/services/cacheKeys';
 import { spacing } from '@/theme';
 import { getImageSource } from '@/utils/images';
 
@@ -218,6 +219,7 @@ export function TitlePageBody({
             section={section}
             rating={record.user_related?.user_review?.rating}
             isOnWatchList={record.user_related?.is_on_userlist === true}
+            recordKey={kind === 'movie' ? cacheKeys.movie(record._id) : cacheKeys.tv(record._id)}
             width={W}
             {...writeControls}
           >

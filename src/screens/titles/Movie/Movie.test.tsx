@@ -18,6 +18,30 @@ import { KVDatabase } from '@/services/kvDatabase';
 import { MovieScreen } from './index';
 import { movieHeadTags } from './MovieContent';
 
+/** How often the page body and its write controls were drawn (wrappers that count). */
+const mockRenders = { body: 0, actions: 0 };
+
+jest.mock('@/components/titlePage/TitlePageBody', () => {
+  const actual = jest.requireActual('@/components/titlePage/TitlePageBody');
+  return {
+    ...actual,
+    TitlePageBody: (props: object) => {
+      mockRenders.body += 1;
+      return actual.TitlePageBody(props);
+    },
+  };
+});
+jest.mock('@/components/titlePage/TitleActions', () => {
+  const actual = jest.requireActual('@/components/titlePage/TitleActions');
+  return {
+    ...actual,
+    TitleActions: (props: object) => {
+      mockRenders.actions += 1;
+      return actual.TitleActions(props);
+    },
+  };
+});
+
 const api = setUpLocalApi();
 
 const ANA_TOKEN = 'seed-token-ana';
@@ -731,7 +755,7 @@ describe('MovieScreen writes', () => {
     { press: 'Dislike', during: { rating: 1 } },
     { press: 'Mark as Watched', during: { watched: ['Un-Mark as Watched, 1x'] } },
   ])(
-    '$press shows its change first and opens the review editor after the next frames',
+    '$press shows its change first, then sends its request and opens the review editor after the next frames',
     async ({ press, during }) => {
       // Frames are drawn only when the test says so.
       let frames: FrameRequestCallback[] = [];
@@ -750,19 +774,46 @@ describe('MovieScreen writes', () => {
         const sent = api.log.length;
         fireEvent.press(screen.getAllByText(press)[0]);
 
+        // Drawn before any frame; nothing sent yet.
         await waitFor(() => expect(shownState()).toMatchObject(during));
-        expect(writesSent(sent)).toHaveLength(1);
+        expect(writesSent(sent)).toHaveLength(0);
         expect(screen.queryByText('Rate The Glass Circuit')).toBeNull();
         drawFrame();
         expect(screen.queryByText('Rate The Glass Circuit')).toBeNull();
         drawFrame();
         expect(await screen.findByText('Rate The Glass Circuit')).toBeTruthy();
+        await waitFor(() => expect(writesSent(sent)).toHaveLength(1));
         expect(shownState()).toMatchObject(during);
       } finally {
         jest.restoreAllMocks();
       }
     },
   );
+
+  it('a press on Like redraws its control within the press, and the page only after it', async () => {
+    // Frames are drawn only when the test says so: the request and the review editor wait.
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      openMovie('603', { token: ANA_TOKEN });
+      await screen.findAllByText('The Glass Circuit');
+      await act(async () => {});
+      expect(shownState().rating).toBe(0);
+      mockRenders.body = 0;
+      mockRenders.actions = 0;
+
+      fireEvent.press(screen.getAllByText('Like')[0]);
+      // Within the press's own task: the control, and nothing else of the page.
+      expect(shownState().rating).toBe(2);
+      expect(mockRenders).toEqual({ body: 0, actions: 1 });
+
+      // The page hears of the edit later, as the cache tells its queries; nothing sent yet.
+      await waitFor(() => expect(mockRenders.body).toBeGreaterThan(0));
+      expect(shownState().rating).toBe(2);
+      expect(api.log.filter((entry) => entry.method !== 'GET')).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 
   it('Lists opens the add-to-lists sheet with the own lists', async () => {
     openMovie('603', { token: ANA_TOKEN });
@@ -771,14 +822,16 @@ describe('MovieScreen writes', () => {
     expect(await screen.findByText('3 Lists')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Someday' }));
     await waitFor(() =>
+      expect(api.log.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual(
+        [{ items: [{ id: '603', type: 'movie' }] }],
+      ),
+    );
+    await waitFor(() =>
       expect(api.log.at(-1)).toMatchObject({
         method: 'GET',
         path: '/v1/me/lists',
       }),
     );
-    expect(api.log.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([
-      { items: [{ id: '603', type: 'movie' }] },
-    ]);
   });
 
   it('a signed-out visitor holds no lists sheet and fetches no lists', async () => {
