@@ -12,7 +12,9 @@ async function openStreamingServices(page) {
     }),
   );
   const row = await firstOf(
-    page.getByRole('button', { name: 'My Streaming Services', exact: true }),
+    page
+      .getByRole('button', { name: 'My Streaming Services', exact: true })
+      .filter({ visible: true }),
   );
   await row?.click();
 }
@@ -71,6 +73,13 @@ export function pressedControls({ movieId, tvId }) {
     {
       name: 'a Remind Me toggle (Coming Soon)',
       path: '/coming_soon',
+      // Everyone's upcoming episodes: the signed-in user's own list may be empty.
+      open: async (page) => {
+        const all = await firstOf(
+          page.getByRole('button', { name: 'All Episodes', exact: true }).filter({ visible: true }),
+        );
+        await all?.click();
+      },
       find: (page) =>
         firstOf(page.getByRole('switch', { name: /Remind Me/ }).filter({ visible: true })),
     },
@@ -79,7 +88,11 @@ export function pressedControls({ movieId, tvId }) {
       path: '/profile',
       open: openStreamingServices,
       find: (page) =>
-        firstOf(page.locator('[data-testid^="watch-provider-"]:not([data-testid$="-check"])')),
+        firstOf(
+          page
+            .locator('[data-testid^="watch-provider-"]:not([data-testid$="-check"])')
+            .filter({ visible: true }),
+        ),
     },
   ];
 }
