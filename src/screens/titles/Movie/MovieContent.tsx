@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 
+import { useCachedField } from '@/api/cachedField';
 import { isMovieStatus, type MovieDetails } from '@/api/movies';
 import { Survey } from '@/components/Survey';
 import type { TitleSummary } from '@/components/TitleItem';
@@ -18,6 +19,7 @@ import { WatchedButton } from '@/components/WatchedButton';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
+import { cacheKeys } from '@/services/cacheKeys';
 
 import { useMovieActions } from './useMovieActions';
 
@@ -118,23 +120,70 @@ export function MovieContent({
       }}
       writeControls={actions}
       watchedButton={
-        <>
-          {!isLoggedIn || (related && !isWatched) ? (
-            <WatchedButton btnType="text" isWatched={false} onPress={actions.onPressWatched} />
-          ) : null}
-          {isLoggedIn && isWatched ? (
-            <WatchedButton
-              btnType="text"
-              withOptions
-              isWatched
-              watchCount={related?.watch_count}
-              onRewatch={actions.onRewatch}
-              onResetWatches={actions.onResetWatches}
-              onResetRewatches={actions.onResetRewatches}
-            />
-          ) : null}
-        </>
+        <MovieWatchedButton
+          movieId={movie._id}
+          isLoggedIn={isLoggedIn}
+          hasUserState={related !== undefined}
+          isWatchedShown={isWatched}
+          watchCountShown={related?.watch_count}
+          actions={actions}
+        />
       }
     />
+  );
+}
+
+type WatchedState = { data?: { user_related?: { is_watched?: boolean; watch_count?: number } } };
+
+/**
+ * The movie page's watched button. It reads the watched state from the cached record
+ * through a subscription of its own, so a press redraws it within the press, before the
+ * page; until the record is cached it shows the page's values.
+ */
+function MovieWatchedButton({
+  movieId,
+  isLoggedIn,
+  hasUserState,
+  isWatchedShown,
+  watchCountShown,
+  actions,
+}: {
+  movieId: string;
+  isLoggedIn: boolean;
+  hasUserState: boolean;
+  isWatchedShown: boolean;
+  watchCountShown: number | undefined;
+  actions: Pick<
+    ReturnType<typeof useMovieActions>,
+    'onPressWatched' | 'onRewatch' | 'onResetWatches' | 'onResetRewatches'
+  >;
+}) {
+  const recordKey = cacheKeys.movie(movieId);
+  const cachedWatched = useCachedField<WatchedState, boolean | null>(recordKey, (record) =>
+    record?.data === undefined ? null : record.data.user_related?.is_watched === true,
+  );
+  const cachedCount = useCachedField<WatchedState, number | undefined | null>(
+    recordKey,
+    (record) => (record?.data === undefined ? null : record.data.user_related?.watch_count),
+  );
+  const isWatched = cachedWatched ?? isWatchedShown;
+  const watchCount = cachedCount === null ? watchCountShown : cachedCount;
+  return (
+    <>
+      {!isLoggedIn || (hasUserState && !isWatched) ? (
+        <WatchedButton btnType="text" isWatched={false} onPress={actions.onPressWatched} />
+      ) : null}
+      {isLoggedIn && isWatched ? (
+        <WatchedButton
+          btnType="text"
+          withOptions
+          isWatched
+          watchCount={watchCount}
+          onRewatch={actions.onRewatch}
+          onResetWatches={actions.onResetWatches}
+          onResetRewatches={actions.onResetRewatches}
+        />
+      ) : null}
+    </>
   );
 }
