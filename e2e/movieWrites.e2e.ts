@@ -87,40 +87,43 @@ test('marks a movie watched, rewatches it and resets it, each taken back once on
   await expect(page.getByText('Where to watch')).toBeVisible();
 
   const movie = { movie_id: '603' };
-  expect(await writes(api)).toEqual([
-    { method: 'POST', path: '/v1/me/watch-history/movies', body: movie, status: 500 },
-    { method: 'POST', path: '/v1/me/watch-history/movies', body: movie, status: 201 },
-    {
-      method: 'POST',
-      path: '/v1/me/watchlist/movies',
-      body: { ...movie, is_rewatch: true },
-      status: 500,
-    },
-    {
-      method: 'POST',
-      path: '/v1/me/watchlist/movies',
-      body: { ...movie, is_rewatch: true },
-      status: 201,
-    },
-    {
-      method: 'DELETE',
-      path: '/v1/me/watchlist/movies/603',
-      body: { reset_rewatches: true },
-      status: 500,
-    },
-    {
-      method: 'DELETE',
-      path: '/v1/me/watchlist/movies/603',
-      body: { reset_watches: true },
-      status: 500,
-    },
-    {
-      method: 'DELETE',
-      path: '/v1/me/watchlist/movies/603',
-      body: { reset_watches: true },
-      status: 200,
-    },
-  ]);
+  // A press's request goes out after the frame that shows it.
+  await expect
+    .poll(() => writes(api))
+    .toEqual([
+      { method: 'POST', path: '/v1/me/watch-history/movies', body: movie, status: 500 },
+      { method: 'POST', path: '/v1/me/watch-history/movies', body: movie, status: 201 },
+      {
+        method: 'POST',
+        path: '/v1/me/watchlist/movies',
+        body: { ...movie, is_rewatch: true },
+        status: 500,
+      },
+      {
+        method: 'POST',
+        path: '/v1/me/watchlist/movies',
+        body: { ...movie, is_rewatch: true },
+        status: 201,
+      },
+      {
+        method: 'DELETE',
+        path: '/v1/me/watchlist/movies/603',
+        body: { reset_rewatches: true },
+        status: 500,
+      },
+      {
+        method: 'DELETE',
+        path: '/v1/me/watchlist/movies/603',
+        body: { reset_watches: true },
+        status: 500,
+      },
+      {
+        method: 'DELETE',
+        path: '/v1/me/watchlist/movies/603',
+        body: { reset_watches: true },
+        status: 200,
+      },
+    ]);
 
   // What the server now holds is what the page shows after a reload.
   await page.reload();
@@ -158,12 +161,15 @@ test('likes a movie and puts it on the watch list, each taken back once on a 500
   await expect(watchList).toContainText(glyph('check'));
 
   const onList = { content_id: '603', content_type: 'movie' };
-  expect(await writes(api)).toEqual([
-    { method: 'POST', path: '/v1/movies/603/rating', body: { rating: 2 }, status: 500 },
-    { method: 'POST', path: '/v1/movies/603/rating', body: { rating: 2 }, status: 200 },
-    { method: 'POST', path: '/v1/me/list', body: onList, status: 500 },
-    { method: 'POST', path: '/v1/me/list', body: onList, status: 201 },
-  ]);
+  // A press's request goes out after the frame that shows it.
+  await expect
+    .poll(() => writes(api))
+    .toEqual([
+      { method: 'POST', path: '/v1/movies/603/rating', body: { rating: 2 }, status: 500 },
+      { method: 'POST', path: '/v1/movies/603/rating', body: { rating: 2 }, status: 200 },
+      { method: 'POST', path: '/v1/me/list', body: onList, status: 500 },
+      { method: 'POST', path: '/v1/me/list', body: onList, status: 201 },
+    ]);
 
   await page.reload();
   await expect(like).toContainText(glyph('thumb-up'));

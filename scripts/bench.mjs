@@ -150,7 +150,8 @@ function median(values) {
 const number = (value) => Math.round(value).toLocaleString('en-US');
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 /** A median of press times with its runs ("none": no change seen within the wait). */
-function pressFigure(times) {
+function pressFigure({ built, times }) {
+  if (!built) return 'control not found';
   const seen = times.filter((time) => time !== null);
   const runs = times.map((time) => time ?? 'none').join(', ');
   return seen.length === 0 ? `no change seen within 5 s` : `${median(seen)} ms (runs: ${runs})`;
@@ -232,6 +233,9 @@ async function main() {
           : { built: false };
       }
       presses.push({ name: control.name, ...timed });
+      console.error(
+        `  ${control.name}: held ${pressFigure(timed.held)}; click ${pressFigure(timed.click)}`,
+      );
     }
     const coldStart = await signedInColdStart(browser, appAddress, api);
     const movieReturns = [];
@@ -296,11 +300,11 @@ async function main() {
       '',
       `Press to the first frame that shows the change (writes answered after ${number(WRITE_DELAY_MS)} ms, ${CPU_SLOWDOWN}x CPU, median of ${PRESS_RUNS}):`,
       ...presses.flatMap(({ name, held, click }) => {
-        if (!held.built) return [`  ${name}: not built yet`];
+        if (!held.built && !click.built) return [`  ${name}: not built yet`];
         return [
           `  ${name}:`,
-          `    held ${HELD_PRESS_MS} ms: ${pressFigure(held.times)}   goal: at most ${PRESS_GOAL_MS} ms`,
-          `    click:        ${pressFigure(click.times)}`,
+          `    held ${HELD_PRESS_MS} ms: ${pressFigure(held)}   goal: at most ${PRESS_GOAL_MS} ms`,
+          `    click:        ${pressFigure(click)}`,
         ];
       }),
       '',
