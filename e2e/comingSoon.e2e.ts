@@ -70,10 +70,12 @@ test('an episode’s reminder is its show’s: every card of the show follows, a
   await button(list, 'My Episodes').click();
   await expect(list.getByText("You don't have any episodes coming soon")).toBeVisible();
 
-  expect(await reminders(api)).toEqual([
-    { method: 'POST', body: { content_id: '900102', content_type: 'tv' }, status: 201 },
-    { method: 'DELETE', body: { content_id: '900102', content_type: 'tv' }, status: 200 },
-  ]);
+  await expect
+    .poll(() => reminders(api))
+    .toEqual([
+      { method: 'POST', body: { content_id: '900102', content_type: 'tv' }, status: 201 },
+      { method: 'DELETE', body: { content_id: '900102', content_type: 'tv' }, status: 200 },
+    ]);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -111,12 +113,14 @@ test('reminders on a movie and a show fill My Movies & TV Shows; switching one o
   await expect(cards(list, 'Northbound')).toHaveCount(0);
   await expect(cards(list, 'The Last Lighthouse')).toBeVisible();
 
-  expect(await reminders(api)).toEqual([
-    { method: 'POST', body: { content_id: '900002', content_type: 'movie' }, status: 201 },
-    { method: 'POST', body: { content_id: '900102', content_type: 'tv' }, status: 201 },
-    { method: 'DELETE', body: { content_id: '900001', content_type: 'movie' }, status: 200 },
-    { method: 'DELETE', body: { content_id: '900102', content_type: 'tv' }, status: 200 },
-  ]);
+  await expect
+    .poll(() => reminders(api))
+    .toEqual([
+      { method: 'POST', body: { content_id: '900002', content_type: 'movie' }, status: 201 },
+      { method: 'POST', body: { content_id: '900102', content_type: 'tv' }, status: 201 },
+      { method: 'DELETE', body: { content_id: '900001', content_type: 'movie' }, status: 200 },
+      { method: 'DELETE', body: { content_id: '900102', content_type: 'tv' }, status: 200 },
+    ]);
   expect(consoleErrors).toEqual([]);
 });
 

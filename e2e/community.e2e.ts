@@ -39,9 +39,9 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
     sheet.getByText('Watched it again tonight, still great.', { exact: true }),
   ).toBeVisible();
   await expect(field).toHaveValue('');
-  expect(await writes(api, 'POST', '/v1/movies/603/comments')).toEqual([
-    { body: { text: 'Watched it again tonight, still great.' }, status: 201 },
-  ]);
+  await expect
+    .poll(() => writes(api, 'POST', '/v1/movies/603/comments'))
+    .toEqual([{ body: { text: 'Watched it again tonight, still great.' }, status: 201 }]);
 
   // A blank text is refused on the spot.
   await field.fill('   ');
@@ -50,7 +50,7 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
     .or(visible(page, '3/250').locator('xpath=following-sibling::*[1]'))
     .click();
   await expect(visible(page, "Comment can't be empty")).toBeVisible();
-  expect(await writes(api, 'POST', '/v1/movies/603/comments')).toHaveLength(1);
+  await expect.poll(() => writes(api, 'POST', '/v1/movies/603/comments')).toHaveLength(1);
 });
 
 test('a comment whose post fails comes back into the field', async ({ page, api }) => {
@@ -88,9 +88,9 @@ test('a signed-in user publishes a review and then updates it', async ({ page, a
   await visible(page, 'Publish Review').click();
   await expect(visible(page, 'Succesfully published review')).toBeVisible();
   await expect(visible(page, 'Rate The Glass Circuit')).toBeHidden();
-  expect(await writes(api, 'PUT', '/v1/movies/603/reviews')).toEqual([
-    { body: { rating: 2, comment: 'A sharp film that still holds up.' }, status: 200 },
-  ]);
+  await expect
+    .poll(() => writes(api, 'PUT', '/v1/movies/603/reviews'))
+    .toEqual([{ body: { rating: 2, comment: 'A sharp film that still holds up.' }, status: 200 }]);
 
   // Opened again, the editor holds the review and offers an update.
   await add.click();
@@ -129,10 +129,12 @@ test('a signed-in user answers the survey of a watched movie', async ({ page, ap
   await chip('Happy').click();
   await expect(chip('Happy')).toHaveAttribute('aria-selected', 'false');
 
-  const sent = (await api.log())
-    .filter((entry) => entry.method === 'POST')
-    .map((entry) => [entry.path, entry.body, entry.status]);
-  expect(sent).toEqual([
+  // Each press's request goes out after the frame that shows it.
+  const sent = async () =>
+    (await api.log())
+      .filter((entry) => entry.method === 'POST')
+      .map((entry) => [entry.path, entry.body, entry.status]);
+  await expect.poll(sent).toEqual([
     [
       '/v1/user-emotions',
       { content_id: '13', content_type: 'movie', emotion: 'sad', action: 'select' },

@@ -77,7 +77,9 @@ test('a show followed from not started to watching to completed', async ({ page,
   await expect(row(page, 'Six Rooms')).toHaveCount(0);
   await expect(row(page, 'The Iron Meridian')).toBeVisible();
 
-  expect(await marks(api)).toEqual([markOf(1, 1), markOf(1, 2), markOf(2, 1), markOf(2, 2)]);
+  await expect
+    .poll(() => marks(api))
+    .toEqual([markOf(1, 1), markOf(1, 2), markOf(2, 1), markOf(2, 2)]);
 
   // Completed: in no progress list, and among the watched shows.
   await tab(page, 'All').click();

@@ -52,12 +52,12 @@ test('Ana follows and unfollows a reviewer she opened from a movie page', async 
   await button(page, 'Follow').click();
   await expect(button(page, 'Unfollow')).toBeVisible();
   await expect.poll(() => followersShown(page)).toBe('4');
-  expect(await writes(api, 'POST', `/v1/users/${BRUNO}/following`)).toEqual([204]);
+  await expect.poll(() => writes(api, 'POST', `/v1/users/${BRUNO}/following`)).toEqual([204]);
 
   await button(page, 'Unfollow').click();
   await expect(button(page, 'Follow')).toBeVisible();
   await expect.poll(() => followersShown(page)).toBe('3');
-  expect(await writes(api, 'DELETE', `/v1/users/${BRUNO}/following`)).toEqual([204]);
+  await expect.poll(() => writes(api, 'DELETE', `/v1/users/${BRUNO}/following`)).toEqual([204]);
 
   // Back on the movie page the profile is one screen away.
   await button(page, 'Go back').click();
@@ -78,7 +78,7 @@ test('a visitor opening a private profile by its link sees its head and the priv
   // Following needs a session: the sign-in prompt, no request.
   await button(page, 'Follow').click();
   await expect(visible(page, 'You need to sign in to perform this action.')).toBeVisible();
-  expect(await writes(api, 'POST', `/v1/users/${CARLA}/following`)).toEqual([]);
+  await expect.poll(() => writes(api, 'POST', `/v1/users/${CARLA}/following`)).toEqual([]);
   expect((await api.log()).some((entry) => entry.path.endsWith('/relationships'))).toBe(false);
 });
 
@@ -89,7 +89,7 @@ test('Ana opens a private profile by its link, follows it, and it opens', async 
   await expect(button(page, 'Unfollow')).toBeVisible();
   await expect(visible(page, 'Statistics')).toBeVisible();
   await expect(visible(page, 'This Profile is Private')).toHaveCount(0);
-  expect(await writes(api, 'POST', `/v1/users/${CARLA}/following`)).toEqual([204]);
+  await expect.poll(() => writes(api, 'POST', `/v1/users/${CARLA}/following`)).toEqual([204]);
 });
 
 test.describe('the notifications inbox', () => {
@@ -153,7 +153,9 @@ test.describe('the notifications inbox', () => {
     await page.reload();
     await expect(visible(page, 'Zorvik Weekly')).toBeVisible();
     await expect(profileTab(page)).not.toContainText('1');
-    expect(await writes(api, 'POST', '/v1/me/notifications/mark-as-seen')).toEqual([204]);
+    await expect
+      .poll(() => writes(api, 'POST', '/v1/me/notifications/mark-as-seen'))
+      .toEqual([204]);
   });
 
   test('each kind of notification opens what it points to', async ({ page, consoleErrors }) => {

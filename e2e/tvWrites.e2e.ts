@@ -125,10 +125,12 @@ test('marking all earlier episodes from the prompt; a failed mark is put back', 
   await openSeason(page, 'Season 1');
   await expect(button(row(page, 'S01E02'), 'Un-Mark as Watched, 3x')).toBeVisible();
   const body = { tv_id: '1399', season_number: 2, episode_number: 5 };
-  expect(await writes(api)).toEqual([
-    sent('POST', '/v1/me/mark-previous-episodes-as-watched', body, 500),
-    sent('POST', '/v1/me/mark-previous-episodes-as-watched', body, 200),
-  ]);
+  await expect
+    .poll(() => writes(api))
+    .toEqual([
+      sent('POST', '/v1/me/mark-previous-episodes-as-watched', body, 500),
+      sent('POST', '/v1/me/mark-previous-episodes-as-watched', body, 200),
+    ]);
 });
 
 test('marking a season counts its aired episodes only; a failed mark is put back', async ({
