@@ -10,6 +10,7 @@ import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerPicksRoutes } from './routes/picks';
+import { registerProfileRoutes, UPLOAD_PATH } from './routes/profile';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
 import { registerSearchRoutes } from './routes/search';
@@ -78,6 +79,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerSearchRoutes(router);
   registerPicksRoutes(router);
   registerStatisticsRoutes(router);
+  registerProfileRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
@@ -108,7 +110,10 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       status: 0,
     };
     const found = router.match(req.method, req.path);
-    const isStatic = found ? !found.route.pattern.startsWith('/v1/') : false;
+    // The API's routes and the upload service's are logged; pictures and files are not.
+    const isStatic = found
+      ? !found.route.pattern.startsWith('/v1/') && found.route.pattern !== UPLOAD_PATH
+      : false;
     if (!isStatic) api.log.push(entry);
 
     if (!found) {

@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import type { LocalApi } from './app';
+import { multipartFromFormData } from './multipart';
 
 function toQuery(params: unknown): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
@@ -19,7 +20,7 @@ function toQuery(params: unknown): Record<string, string | string[]> {
 }
 
 function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data ?? null;
+  if (typeof data !== 'string') return multipartFromFormData(data) ?? data ?? null;
   try {
     return JSON.parse(data);
   } catch {
@@ -35,7 +36,12 @@ function parseBody(data: unknown): unknown {
 export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
-      const url = new URL(config.url ?? '', 'http://local.invalid');
+      // The client's base address may have a path of its own (the upload service's "/upload").
+      const basePath = new URL(config.baseURL ?? '/', 'http://local.invalid').pathname.replace(
+        /\/+$/,
+        '',
+      );
+      const url = new URL(basePath + (config.url ?? ''), 'http://local.invalid');
       const query = { ...Object.fromEntries(url.searchParams), ...toQuery(config.params) };
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {

@@ -1,4 +1,4 @@
-import { seedUsers, type StoredUser } from './seed/users';
+import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -41,8 +41,20 @@ export type PushDevice = {
   user_id: string | null;
 };
 
+/** A file the upload service keeps, under the key its answer gave. */
+export type StoredUpload = {
+  key: string;
+  user_id: string;
+  media_type: string;
+  content_type: string;
+  filename: string;
+  bytes: Uint8Array;
+};
+
 /** The local API's in-memory state. `reset` puts the seed data back. */
 export type Store = {
+  /** The address the API is reached at, in front of the picture addresses it makes. */
+  origin: string;
   users: StoredUser[];
   /** bearer token -> user id */
   sessions: Map<string, string>;
@@ -62,6 +74,10 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** Files sent to the upload service, the profile pictures among them. */
+  uploads: StoredUpload[];
+  /** When each user last asked for the address verification mail, by user id. */
+  emailVerificationRequests: Map<string, string[]>;
   nextId: number;
 };
 
@@ -71,6 +87,7 @@ export function createStore(origin?: string): Store {
   const tvs = seedTvs();
   const longHistory = seedCollectionWatches(tvs);
   return {
+    origin: origin ?? DEFAULT_ORIGIN,
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),
     devices: [],
@@ -92,6 +109,8 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    uploads: [],
+    emailVerificationRequests: new Map(),
     nextId: 1000,
   };
 }

@@ -4,7 +4,9 @@ import { ownView, type StoredUser } from '../seed/users';
 import type { Store } from '../store';
 import { listsOf, listSummary } from './lists';
 import { movieSummary } from './movies';
-import { lifetimeStatistics } from './statistics';
+import { lifetimeStatistics, watchListOf } from './statistics';
+import { tvSummary } from './tvs';
+import { watchedMovies, watchedTvs } from './users';
 
 /** The endpoints the app core calls at start-up. */
 export function registerCoreRoutes(router: Router): void {
@@ -18,25 +20,11 @@ export function registerCoreRoutes(router: Router): void {
 
 const PROFILE_BLOCKS = ['statistics', 'watched_movies', 'watched_tvs', 'lists', 'watch_list'];
 
-/** The user's movies, the latest watched first, each once. */
-export function watchedMovies(store: Store, user: StoredUser) {
-  const ids = store.watchHistory
-    .filter((w) => w.user_id === user._id && w.content_type === 'movie')
-    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
-    .map((w) => w.content_id);
-  return [...new Set(ids)].flatMap((id) => store.movies.filter((movie) => movie._id === id));
-}
-
-/** The movies on the user's watch list, the latest added first. */
-function watchListMovies(store: Store, user: StoredUser) {
-  return store.watchList
-    .filter((entry) => entry.user_id === user._id && entry.content_type === 'movie')
-    .sort((a, b) => b.added_at.localeCompare(a.added_at))
-    .flatMap((entry) => store.movies.filter((movie) => movie._id === entry.content_id))
-    .map((movie) => ({ ...movieSummary(movie), type: 'movie' }));
-}
-
-/** The blocks that `include` asks for on the own record, each list cut to `limit` entries. */
+/**
+ * The blocks that `include` asks for on the own record, each list cut to `limit` entries,
+ * from the same per-user state as the collections' own pages: the watched titles of the
+ * watch history, the watch list's movies and shows, the lists, the lifetime statistics.
+ */
 function profileBlocks(
   query: Record<string, string | string[]>,
   store: Store,
@@ -52,9 +40,9 @@ function profileBlocks(
     if (!PROFILE_BLOCKS.includes(name)) fail(400, `unknown include "${name}"`);
     const lists: Record<string, () => unknown[]> = {
       watched_movies: () => watchedMovies(store, user).map(movieSummary),
-      watched_tvs: () => [],
+      watched_tvs: () => watchedTvs(store, user).map(tvSummary),
       lists: () => listsOf(store, user._id).map((list) => listSummary(store, list)),
-      watch_list: () => watchListMovies(store, user),
+      watch_list: () => watchListOf(store, user),
     };
     blocks[name] =
       name === 'statistics' ? lifetimeStatistics(store, user) : lists[name]().slice(0, limit);

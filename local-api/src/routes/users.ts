@@ -2,7 +2,6 @@ import { fail, paged, readPage } from '../http';
 import type { RouteContext, Router } from '../router';
 import type { StoredUser } from '../seed/users';
 import type { Store } from '../store';
-import { watchedMovies } from './core';
 import { listsOf, listSummary } from './lists';
 import { findMovie, movieSummary } from './movies';
 import { findTv, tvSummary } from './tvs';
@@ -19,6 +18,15 @@ function collectionOwner({ store, params, user }: RouteContext): StoredUser {
     return fail(403, `the profile of "${owner._id}" is private`, 'PRIVATE_PROFILE');
   }
   return owner;
+}
+
+/** The user's movies, the latest watched first, each once. */
+export function watchedMovies(store: Store, user: StoredUser) {
+  const ids = store.watchHistory
+    .filter((w) => w.user_id === user._id && w.content_type === 'movie')
+    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
+    .map((w) => w.content_id);
+  return [...new Set(ids)].flatMap((id) => store.movies.filter((movie) => movie._id === id));
 }
 
 /** The shows of which the user watched an episode, the latest watched first, each once. */
