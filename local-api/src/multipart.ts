@@ -100,23 +100,21 @@ export function multipartFromFormData(data: unknown): MultipartBody | null {
   const native = data as { getParts?: () => FormDataPart[] };
   if (typeof native.getParts === 'function') {
     return {
-      multipart: native
-        .getParts()
-        .map((part) =>
-          part.uri !== undefined
-            ? {
-                name: part.fieldName,
-                filename: part.name,
-                content_type: part.type,
-                size: 0,
-                uri: part.uri,
-              }
-            : {
-                name: part.fieldName,
-                size: String(part.string ?? '').length,
-                value: String(part.string ?? ''),
-              },
-        ),
+      multipart: native.getParts().map((part) =>
+        part.uri !== undefined
+          ? {
+              name: part.fieldName,
+              filename: part.name,
+              content_type: part.type,
+              size: 0,
+              uri: part.uri,
+            }
+          : {
+              name: part.fieldName,
+              size: String(part.string ?? '').length,
+              value: String(part.string ?? ''),
+            },
+      ),
     };
   }
   const standard = data as { entries?: () => Iterable<[string, unknown]> };
