@@ -47,6 +47,7 @@ export function AuthMenu({ navigation }: { navigation: ProfileNavigation }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={t('user_profile.menu.my_watch_history')}
       style={styles.menuRow}
       onPress={() => navigation.push('UserWatchHistory', { id: userData?._id ?? '' })}
     >

@@ -197,7 +197,7 @@ describe('the links of the own profile', () => {
     ],
     [
       'the history row',
-      () => screen.getByRole('button', { name: /My Watch History/ }),
+      () => screen.getByRole('button', { name: 'My Watch History' }),
       'UserWatchHistory',
       { id: ANA },
     ],
