@@ -4,13 +4,11 @@ import { ANA, expect, test, type LocalApiControl } from './fixtures';
 import { openSignedIn, push, type Session } from './screens';
 
 /**
- * A user's collections: lists, watched movies and shows, and the watch history. The
- * profile screens that open them are not built yet and no link leads to them, so the
- * tests open them through the navigation service, as those screens will
- * (`window.__navigation` in the browser build).
- *
- * Diego keeps the long collections and uses the app in Portuguese; Ana (in English)
- * looks at other users' collections.
+ * A user's collections: lists, watched movies and shows, and the watch history. Diego
+ * keeps the long collections, uses the app in Portuguese and opens his own from his
+ * profile; Ana (in English) looks at other users' collections, which the tests open
+ * through the navigation service (`window.__navigation` in the browser build), as other
+ * users' profiles lead to them.
  */
 
 const BRUNO = 'u0000000000000000000000b';
@@ -65,6 +63,12 @@ const goBack = (page: Page) =>
   page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
 const historyRows = (page: Page) => page.getByTestId('watch-history-row');
 
+/** Opens one of Diego's own collections from his profile, by its section's title. */
+async function openOwnSection(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: /Perfil/ }).click();
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+}
+
 test.describe('a user\u2019s lists', () => {
   test('the own lists, private ones included, page after page, each opening its list', async ({
     page,
@@ -73,7 +77,7 @@ test.describe('a user\u2019s lists', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, await diegosSession(request));
-    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await openOwnSection(page, 'Minhas Listas');
     await expect(header(page, /^listas$/i)).toBeVisible();
     await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
     await expect(visibleText(page, 'Road trips')).toBeVisible();
@@ -161,7 +165,7 @@ test.describe('watched grids', () => {
 
   test('the own watched shows, a tile opening its show', async ({ page, request, api }) => {
     await openSignedIn(page, await diegosSession(request));
-    await push(page, 'UserWatchedTvs', { data: { user_id: DIEGO } });
+    await openOwnSection(page, 'Meu Histórico de Séries');
     await expect(header(page, /^séries assistidas$/i)).toBeVisible();
     for (const title of ['The Quiet Ward', 'Backstage Lanterns', 'Copper Valley']) {
       await expect(visibleText(page, title)).toBeVisible();
@@ -190,8 +194,7 @@ test.describe('the watch history', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, await diegosSession(request));
-    await page.getByRole('tab', { name: /Perfil/ }).click();
-    await push(page, 'UserWatchHistory', { id: DIEGO });
+    await openOwnSection(page, 'Meu Histórico');
     await expect(header(page, /^histórico$/i)).toBeVisible();
     // The latest watch first: a rewatch of an episode, with its tag and its day.
     const first = historyRows(page).first();
