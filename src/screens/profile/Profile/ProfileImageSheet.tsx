@@ -1,31 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { PROFILE_IMAGE_SIZE } from '@/api/profileImage';
-import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
+import type { ActionSheetRef } from '@/components/ActionSheet';
+import { TitleOptionsSheet, type TitleOption } from '@/components/titlePage';
 import { pickSquarePicture, type PickedPicture, type PictureSource } from '@/platform/imagePicker';
-import { colors, spacing, typography } from '@/theme';
-
-const OPTIONS: {
-  source: PictureSource;
-  glyph: ComponentProps<typeof MaterialIcons>['name'];
-  label:
-    | 'user_profile.upload_profile_image_action_sheet.options.choose_existing_photo'
-    | 'user_profile.upload_profile_image_action_sheet.options.take_photo';
-}[] = [
-  {
-    source: 'library',
-    glyph: 'photo-library',
-    label: 'user_profile.upload_profile_image_action_sheet.options.choose_existing_photo',
-  },
-  {
-    source: 'camera',
-    glyph: 'photo-camera',
-    label: 'user_profile.upload_profile_image_action_sheet.options.take_photo',
-  },
-];
 
 /**
  * The sheet of the profile picture's edit button: a picture from the library or a new
@@ -40,45 +19,30 @@ export function ProfileImageSheet({
   onPicked: (picture: PickedPicture) => void;
 }) {
   const { t } = useTranslation();
-  const pick = async (source: PictureSource) => {
-    const picture = await pickSquarePicture({ source, size: PROFILE_IMAGE_SIZE });
-    if (picture) onPicked(picture);
+  const pick = (source: PictureSource) => () => {
+    void pickSquarePicture({ source, size: PROFILE_IMAGE_SIZE }).then((picture) => {
+      if (picture) onPicked(picture);
+    });
   };
+  const options: TitleOption[] = [
+    {
+      glyph: 'photo-library',
+      label: t('user_profile.upload_profile_image_action_sheet.options.choose_existing_photo'),
+      onPress: pick('library'),
+    },
+    {
+      glyph: 'photo-camera',
+      label: t('user_profile.upload_profile_image_action_sheet.options.take_photo'),
+      onPress: pick('camera'),
+    },
+  ];
   return (
-    <ActionSheet ref={ref} testID="profile-image-sheet">
-      <Text style={styles.title}>{t('user_profile.upload_profile_image_action_sheet.title')}</Text>
-      {OPTIONS.map((option) => (
-        <TouchableOpacity
-          key={option.source}
-          accessibilityRole="button"
-          accessibilityLabel={t(option.label)}
-          style={styles.row}
-          onPress={() => void pick(option.source)}
-        >
-          <MaterialIcons name={option.glyph} size={typography.largeFontSize} color={colors.white} />
-          <Text style={styles.label}>{t(option.label)}</Text>
-        </TouchableOpacity>
-      ))}
-    </ActionSheet>
+    <TitleOptionsSheet
+      ref={ref}
+      testID="profile-image-sheet"
+      title={t('user_profile.upload_profile_image_action_sheet.title')}
+      options={options}
+      keepOpen
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: typography.headerFontSize,
-    fontWeight: 'bold',
-    color: colors.white,
-    marginBottom: spacing.small,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.small,
-  },
-  label: {
-    marginLeft: spacing.small,
-    fontSize: typography.baseFontSize,
-    fontWeight: 'bold',
-    color: colors.white,
-  },
-});
