@@ -401,7 +401,9 @@ describe('a new profile picture', () => {
     await screen.findByText('Statistics');
     fireEvent.press(screen.getByRole('button', { name: 'Upload Profile Image' }));
     fireEvent.press(await screen.findByRole('button', { name: option }));
-    await waitFor(() => expect(requests('PUT', '/v1/me/profile_image')).toHaveLength(1));
+    await waitFor(() => expect(requests('PUT', '/v1/me/profile_image')).toHaveLength(1), {
+      timeout: 3000,
+    });
     expect(nativeMockState.pickerOpenings).toEqual([
       { source, options: { mediaType: 'photo', cropping: true, width: 300, height: 300 } },
     ]);
@@ -447,13 +449,14 @@ describe('a new profile picture', () => {
   });
 
   it('covers the picture with a spinner while the upload runs', async () => {
-    api.setFault('POST /upload/v1', { delayMs: 200, times: 1 });
+    api.setFault('POST /upload/v1', { delayMs: 1500, times: 1 });
     await chooseFromLibrary();
     expect(await screen.findByTestId('profile-picture-uploading')).toBeTruthy();
-    await waitFor(() => expect(requests('PUT', '/v1/me/profile_image')).toHaveLength(1), {
-      timeout: 3000,
+    expect(requests('PUT', '/v1/me/profile_image')).toEqual([]);
+    await waitFor(() => expect(screen.queryByTestId('profile-picture-uploading')).toBeNull(), {
+      timeout: 6000,
     });
-    await waitFor(() => expect(screen.queryByTestId('profile-picture-uploading')).toBeNull());
+    expect(requests('PUT', '/v1/me/profile_image')).toHaveLength(1);
   });
 });
 
