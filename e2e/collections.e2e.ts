@@ -1,7 +1,7 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { ANA, expect, test, type LocalApiControl } from './fixtures';
-import { openSignedIn, push, type Session } from './screens';
+import { ANA, expect, test } from './fixtures';
+import { offsetsAsked, openSignedIn, push, scrollUntilAsked, type Session } from './screens';
 
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. Diego
@@ -26,35 +26,6 @@ async function diegosSession(request: APIRequestContext): Promise<Session> {
 }
 
 const ANAS_SESSION: Session = { token: 'seed-token-ana', user: ANA };
-
-/** The offsets of the pages asked for on a path, in order. */
-async function offsetsAsked(api: LocalApiControl, path: string): Promise<number[]> {
-  return (await api.log())
-    .filter((entry) => entry.method === 'GET' && entry.path === path)
-    .map((entry) => Number(entry.query.offset));
-}
-
-/** Scrolls a list towards its end until it has asked for the page at `offset`. */
-async function scrollUntilAsked(
-  page: Page,
-  list: Locator,
-  api: LocalApiControl,
-  path: string,
-  offset: number,
-): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 3000);
-        return offsetsAsked(api, path);
-      },
-      { intervals: [250] },
-    )
-    .toContain(offset);
-}
 
 const header = (page: Page, title: RegExp) => page.getByRole('heading', { name: title });
 const visibleText = (page: Page, text: string) =>
@@ -253,7 +224,8 @@ test.describe('the watch history', () => {
     await push(page, 'UserWatchHistory', { id: BRUNO });
     await expect(header(page, /^watch history$/i)).toBeVisible();
     await expect(historyRows(page)).toHaveCount(0);
-    await expect(page.getByText('The Quiet Ward')).toHaveCount(0);
+    // The Home tab beneath lists the show in its catalogue; only the shown page counts.
+    await expect(page.getByText('The Quiet Ward').filter({ visible: true })).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(2);
     await expect(historyRows(page).first()).toContainText('The Glass Circuit');
     await expect(historyRows(page).last()).toContainText('The Iron Meridian');

@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
+import {
+  expect,
+  openAfterOnboarding as open,
+  test,
+  visibleButton,
+  visibleText,
+  type LocalApiControl,
+} from './fixtures';
 
-import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visible = visibleText;
+const button = visibleButton;
 
 async function writes(api: LocalApiControl, method: string, path: string) {
   return (await api.log())

@@ -12,6 +12,8 @@ export type LogEntry = {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as sent, decoded ("?offset=0&limit=10"), or "" for none. */
+  search: string;
   headers: Record<string, string>;
   body: unknown;
   status: number | 'dropped';
@@ -103,6 +105,23 @@ export async function openAfterOnboarding(
   await page.goto(path);
 }
 
+type NavigationHandle = { push: (name: string, params: object) => void };
+
+/**
+ * Pushes a route on the shown tab's stack through the navigation service of the browser
+ * build (`window.__navigation`), as the screens that lead to pages no link opens will.
+ */
+export async function pushRoute(page: Page, name: string, params: object): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
+  );
+  await page.evaluate(
+    ([route, values]) =>
+      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
+    [name, params] as const,
+  );
+}
+
 /**
  * Closes the review editor that a like, a dislike or a first watch opens on a title
  * page, by a press beside it (a press while the sheet is still coming up may be taken
@@ -116,5 +135,13 @@ export async function closeReviewEditor(page: Page, title: string): Promise<void
     await expect(editorTitle).toBeHidden({ timeout: 1000 });
   }).toPass();
 }
+
+/** A text shown on the page (exactly that text), leaving out copies hidden beneath. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A button by its exact name, leaving out copies hidden beneath. */
+export const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 export { expect };

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFreshApp, storeKey } from './fixtures';
+import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures';
 
 /**
  * Opening screens as a signed-in user. Other users' collections have no link to them
@@ -37,4 +37,33 @@ export async function push(page: Page, name: string, params: object): Promise<vo
       (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
     [name, params] as const,
   );
+}
+
+/** The offsets of the pages asked for on a path, in order. */
+export async function offsetsAsked(api: LocalApiControl, path: string): Promise<number[]> {
+  return (await api.log())
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
+    .map((entry) => Number(entry.query.offset));
+}
+
+/** Scrolls a list towards its end until it has asked for the page at `offset`. */
+export async function scrollUntilAsked(
+  page: Page,
+  list: Locator,
+  api: LocalApiControl,
+  path: string,
+  offset: number,
+): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return offsetsAsked(api, path);
+      },
+      { intervals: [250] },
+    )
+    .toContain(offset);
 }

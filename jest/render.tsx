@@ -29,6 +29,16 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
+/**
+ * A test cache in which reads are tried again as the app's cache tries them (each read's
+ * own rule, such as a 404 being final), with no wait between the tries.
+ */
+export function createRetryingTestQueryClient(): QueryClient {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+  return client;
+}
+
 type Options = RenderOptions & {
   queryClient?: QueryClient;
   /** Extra providers (contexts) to wrap around the element, outermost first. */

@@ -1,6 +1,8 @@
 import { HttpError } from './http';
 import { Router, type RouteContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerComingSoonRoutes } from './routes/comingSoon';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
 import { registerEpisodesRoutes } from './routes/episodes';
@@ -9,6 +11,7 @@ import { registerListDetailsRoutes } from './routes/listDetails';
 import { registerListsRoutes } from './routes/lists';
 import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
+import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
 import { registerProfileRoutes, UPLOAD_PATH } from './routes/profile';
 import { registerRatingRoutes } from './routes/ratings';
@@ -41,6 +44,15 @@ export type LocalApi = {
   reset: () => void;
   router: Router;
 };
+
+/** A query text with its escapes undone, as a test reads it; a malformed one stays as sent. */
+function decodeSearch(search: string): string {
+  try {
+    return decodeURIComponent(search.replace(/\+/g, ' '));
+  } catch {
+    return search;
+  }
+}
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -77,7 +89,10 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerLibraryRoutes(router);
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
+  registerCatalogRoutes(router);
   registerPicksRoutes(router);
+  registerComingSoonRoutes(router);
+  registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
   registerProfileRoutes(router);
   registerStaticRoutes(router);
@@ -105,6 +120,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       method: req.method,
       path: req.path,
       query: req.query,
+      search: decodeSearch(req.search ?? ''),
       headers: req.headers,
       body: req.body,
       status: 0,

@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
@@ -9,12 +9,12 @@ import {
 import type { LocalApi } from './app';
 import { multipartFromFormData } from './multipart';
 
-function toQuery(params: unknown): Record<string, string | string[]> {
+/** The query values of an address as the server reads them: a name given twice holds a list. */
+function toQuery(searchParams: URLSearchParams): Record<string, string | string[]> {
   const query: Record<string, string | string[]> = {};
-  if (!params || typeof params !== 'object') return query;
-  for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue;
-    query[key] = Array.isArray(value) ? value.map(String) : String(value);
+  for (const key of new Set(searchParams.keys())) {
+    const values = searchParams.getAll(key);
+    query[key] = values.length > 1 ? values : values[0];
   }
   return query;
 }
@@ -36,13 +36,18 @@ function parseBody(data: unknown): unknown {
 export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
-      // The client's base address may have a path of its own (the upload service's "/upload").
+      // The address as the client writes it, its params included, so that a request
+      // reaches the handlers exactly as it would over the network; the client's base
+      // address may have a path of its own (the upload service's "/upload").
       const basePath = new URL(config.baseURL ?? '/', 'http://local.invalid').pathname.replace(
         /\/+$/,
         '',
       );
-      const url = new URL(basePath + (config.url ?? ''), 'http://local.invalid');
-      const query = { ...Object.fromEntries(url.searchParams), ...toQuery(config.params) };
+      const url = new URL(
+        basePath + axios.getUri({ ...config, baseURL: undefined, allowAbsoluteUrls: false }),
+        'http://local.invalid',
+      );
+      const query = toQuery(url.searchParams);
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
         if (typeof value === 'string') headers[name] = value;
@@ -79,6 +84,7 @@ export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
           method: (config.method ?? 'get').toUpperCase(),
           path: url.pathname,
           query,
+          search: url.search,
           headers,
           body: parseBody(config.data),
         })

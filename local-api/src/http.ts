@@ -83,3 +83,13 @@ export function optionalTrue(body: unknown, field: string): boolean {
   if (value !== true) fail(400, `field "${field}" must be true when sent`);
   return true;
 }
+
+/** Answers 400 for a request that carries a body where the route takes none. */
+export function requireNoBody(body: unknown): void {
+  const isEmpty =
+    body === undefined ||
+    body === null ||
+    body === '' ||
+    (typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length === 0);
+  if (!isEmpty) fail(400, 'this route takes no body');
+}

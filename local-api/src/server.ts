@@ -150,6 +150,7 @@ export function startServer(
       method: req.method ?? 'GET',
       path: url.pathname,
       query,
+      search: url.search,
       headers,
       body: await readBody(req),
     });

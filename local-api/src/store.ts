@@ -1,4 +1,11 @@
 import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
+import {
+  DIRECTORY_ONLY_COMPANIES,
+  DIRECTORY_ONLY_NETWORKS,
+  SEED_SUBSCRIPTIONS,
+  type SeedDirectoryEntry,
+} from './seed/catalog';
+import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -13,16 +20,26 @@ import {
   type StoredWatchListEntry,
 } from './seed/community';
 import { seedThreadComments } from './seed/communityThreads';
+import { seedComingSoon, type StoredComingSoonTitle } from './seed/comingSoon';
 import {
   seedCollectionListItems,
   seedCollectionLists,
   seedCollectionWatches,
 } from './seed/collections';
+import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import { seedShelfMovies } from './seed/shelf';
 import {
+  seedFollows,
+  seedNotifications,
+  type StoredFollow,
+  type StoredNotification,
+} from './seed/notifications';
+import {
+  NETWORKS,
   seedEpisodeWatches,
   seedTvComments,
   seedTvReviews,
@@ -61,6 +78,10 @@ export type Store = {
   devices: PushDevice[];
   clientConfig: ClientConfigSeed;
   notificationsUnseen: Map<string, number>;
+  /** Every user's inbox, each newest first. */
+  notifications: StoredNotification[];
+  /** Who follows whom. */
+  follows: StoredFollow[];
   movies: SeedMovie[];
   reviews: StoredReview[];
   comments: StoredComment[];
@@ -74,6 +95,13 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The networks and the production companies the directories list. */
+  networks: SeedDirectoryEntry[];
+  productionCompanies: SeedDirectoryEntry[];
+  /** The movies and shows announced as coming soon, with their release days. */
+  comingSoon: StoredComingSoonTitle[];
+  /** The streaming services each user subscribes to, by user id. */
+  subscriptions: Map<string, Set<string>>;
   /** Files sent to the upload service, the profile pictures among them. */
   uploads: StoredUpload[];
   /** When each user last asked for the address verification mail, by user id. */
@@ -93,7 +121,9 @@ export function createStore(origin?: string): Store {
     devices: [],
     clientConfig: seedClientConfig(),
     notificationsUnseen: new Map([[users[0]._id, 3]]),
-    movies: seedMovies(),
+    notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
+    follows: seedFollows(),
+    movies: [...seedMovies(), ...seedFilmographyMovies(), ...seedShelfMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),
@@ -104,11 +134,18 @@ export function createStore(origin?: string): Store {
     watchHistory: [...seedWatchHistory(), ...longHistory.movies],
     watchList: [...seedWatchList(), ...seedTvWatchList()],
     surveys: [...seedSurveys(), ...seedEpisodeSurveys()],
-    tvs,
+    // Diego's long history is drawn from the main shows alone.
+    tvs: [...tvs, ...seedFilmographyTvs()],
     episodeWatches: [...seedEpisodeWatches(), ...longHistory.episodes],
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    networks: [...NETWORKS, ...DIRECTORY_ONLY_NETWORKS],
+    productionCompanies: [...PRODUCTION_COMPANIES, ...DIRECTORY_ONLY_COMPANIES],
+    comingSoon: seedComingSoon(),
+    subscriptions: new Map(
+      Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
     uploads: [],
     emailVerificationRequests: new Map(),
     nextId: 1000,

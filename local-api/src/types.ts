@@ -4,6 +4,8 @@ export type ApiRequest = {
   /** The path without the query string, e.g. "/v1/me". */
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as sent ("?offset=0&limit=10", or "" for none), in its own order. */
+  search?: string;
   headers: Record<string, string>;
   body: unknown;
 };
@@ -31,6 +33,8 @@ export type LogEntry = {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as sent, decoded ("?with_genres[]=18"), or "" for none. */
+  search: string;
   headers: Record<string, string>;
   body: unknown;
   status: number | 'dropped';

@@ -10,6 +10,7 @@ import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
 import { editUserRelated } from './titleEntries';
 import type { TitleRatingValue, TitleRecord, UserRelated } from './titles';
+import { sendWatchListChange } from './watchList';
 
 /** The stages of a movie's making the page names; any other value has no name. */
 export const MOVIE_STATUSES = [
@@ -75,12 +76,7 @@ function watchedStale({ userId }: MovieWriteVars, grid: boolean): QueryKey[] {
 export const movieWrites = {
   /** POST (add) or DELETE (remove) "/v1/me/list"; the public coming-soon entry follows. */
   watchList: {
-    request: ({ movieId, onList }) => {
-      const body = { content_id: movieId, content_type: 'movie' };
-      return onList
-        ? apiClient.post('/v1/me/list', body)
-        : apiClient.delete('/v1/me/list', { data: body });
-    },
+    request: ({ movieId, onList }) => sendWatchListChange({ _id: movieId, type: 'movie' }, onList),
     cancelFirst: true,
     edits: ({ movieId, onList }) => [
       editMovieUserRelated(movieId, () => ({ is_on_userlist: onList })),

@@ -64,7 +64,7 @@ export type PagedQuerySpec<TKey extends QueryKey> = {
   /** The request path, ids already encoded (`apiPath`). */
   path: string;
   limit: PageSize;
-  /** Further query values sent with every page. */
+  /** Further query values sent with every page, after `offset` and `limit`. */
   params?: Record<string, unknown>;
   /** Where the page after the last one starts; `nextPageOffset` unless a list pages its own way. */
   nextPage?: typeof nextPageOffset;
@@ -82,7 +82,8 @@ export function pagedQueryOptions<T, TKey extends QueryKey = QueryKey>({
     queryKey,
     queryFn: ({ pageParam, signal }) =>
       getData<T, PagedEnvelope<T>>(path, {
-        params: { ...params, offset: pageParam, limit },
+        // The page's place first, then the list's own values, in their order.
+        params: { offset: pageParam, limit, ...params },
         signal,
       }),
     initialPageParam: 0,

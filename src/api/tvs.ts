@@ -28,6 +28,7 @@ import {
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
 import type { Credit, TitleRatingValue, TitleRecord, UserRelated, WatchOffer } from './titles';
+import { sendWatchListChange } from './watchList';
 
 /** The stages of a show the page names; any other value has no name and no tag. */
 export const TV_STATUSES = [
@@ -273,12 +274,7 @@ export type WholeTvWriteVars = TvWriteVars & { seasonNumbers: number[] };
 export const tvWrites = {
   /** POST (add) or DELETE (remove) "/v1/me/list"; the coming-soon entries follow. */
   watchList: {
-    request: ({ tvId, onList }) => {
-      const body = { content_id: tvId, content_type: 'tv' };
-      return onList
-        ? apiClient.post('/v1/me/list', body)
-        : apiClient.delete('/v1/me/list', { data: body });
-    },
+    request: ({ tvId, onList }) => sendWatchListChange({ _id: tvId, type: 'tv' }, onList),
     cancelFirst: true,
     edits: ({ tvId, onList }) => [
       editShow(tvId, (record) => withShowUserRelated(record, () => ({ is_on_userlist: onList }))),

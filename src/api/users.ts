@@ -1,10 +1,16 @@
+import { queryOptions } from '@tanstack/react-query';
+
 import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
+import { apiClient, getData, retryUnlessGone } from './http';
 import type { UserListSummary } from './lists';
+import { PROFILE_ME_PARAMS, PROFILE_REFRESH_MS, type User } from './me';
+import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
 import { pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
+import type { UserStatistics } from './statistics';
 
 /**
  * Another user's collections, as the profiles open them: lists, watched movies and
@@ -77,3 +83,81 @@ export const userWatchHistoryQuery = (userId: string) =>
     path: apiPath`/v1/users/${userId}/watch-history/`,
     limit: 50,
   });
+
+/** Another user's record with the blocks the profile asks for; every block may be missing. */
+export type OtherUserProfile = Omit<User, 'email' | 'email_verified_at'> & {
+  statistics?: UserStatistics | null;
+  lists?: UserListSummary[] | null;
+  watched_movies?: TitleSummary[] | null;
+  watched_tvs?: TitleSummary[] | null;
+  watch_list?: TitleSummary[] | null;
+};
+
+/** The signed-in viewer's relation to another user. */
+export type Relationship = {
+  /** The viewer follows the user. */
+  following?: boolean;
+  /** The user follows the viewer. */
+  followed_by?: boolean;
+};
+
+/**
+ * The options of the other-user profile entries: kept 100 s after their screen goes,
+ * refreshed every 100 s while it is open, not fetched again when a screen opens on an
+ * entry still held (a stale entry is still fetched again when the connection returns).
+ */
+const OTHER_PROFILE_OPTIONS = {
+  gcTime: PROFILE_REFRESH_MS,
+  refetchInterval: PROFILE_REFRESH_MS,
+  refetchOnMount: false,
+} as const;
+
+/**
+ * "user-profile-" + id: GET "/v1/users/" + id with the profile's blocks, 10 of each. A
+ * user the server does not know (404) is final at once: the screen shows its error
+ * without waiting for retries.
+ */
+export const userProfileQuery = (userId: string) =>
+  queryOptions({
+    queryKey: cacheKeys.userProfile(userId),
+    queryFn: ({ signal }) =>
+      getData<OtherUserProfile>(apiPath`/v1/users/${userId}`, {
+        params: PROFILE_ME_PARAMS,
+        signal,
+      }),
+    retry: retryUnlessGone,
+    ...OTHER_PROFILE_OPTIONS,
+  });
+
+/** "user-profile-" + id + "-relationships": GET "/v1/users/" + id + "/relationships". */
+export const userRelationshipsQuery = (userId: string) =>
+  queryOptions({
+    queryKey: cacheKeys.userProfileRelationships(userId),
+    queryFn: ({ signal }) =>
+      getData<Relationship>(apiPath`/v1/users/${userId}/relationships`, { signal }),
+    ...OTHER_PROFILE_OPTIONS,
+  });
+
+/**
+ * Follow (POST) or unfollow (DELETE) "/v1/users/" + id + "/following". What follows is
+ * known only to the server: after the answer the held relationship's `following` takes
+ * the new value, and the profile (its counts, a private profile's visibility) and the
+ * relationship are fetched again. A failure changes nothing.
+ */
+export const followWrite = {
+  request: ({ userId, follow }) => {
+    const path = apiPath`/v1/users/${userId}/following`;
+    return follow ? apiClient.post(path) : apiClient.delete(path);
+  },
+  editsAfterAnswer: ({ userId, follow }) => [
+    edit(userRelationshipsQuery(userId).queryKey, (old) =>
+      old?.data ? { ...old, data: { ...old.data, following: follow } } : old,
+    ),
+  ],
+  staleOnSuccess: ({ userId }) => [
+    cacheKeys.userProfile(userId),
+    cacheKeys.userProfileRelationships(userId),
+  ],
+} satisfies WriteDeclaration<{ userId: string; follow: boolean }, unknown>;
+
+export const useFollowUser = () => useOptimisticWrite(followWrite);

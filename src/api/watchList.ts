@@ -3,6 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
 
+import { apiClient } from './http';
 import { pagedQueryOptions } from './pagedQuery';
 
 /**
@@ -41,3 +42,17 @@ export const watchListQuery = () =>
     path: '/v1/me/list/',
     limit: 10,
   });
+
+/**
+ * Puts a movie or show on the signed-in user's watch list (POST "/v1/me/list") or takes
+ * it off (DELETE with the same body); the answer is not read.
+ */
+export function sendWatchListChange(
+  title: { _id: string; type: 'movie' | 'tv' },
+  onList: boolean,
+): Promise<unknown> {
+  const body = { content_id: title._id, content_type: title.type };
+  return onList
+    ? apiClient.post('/v1/me/list', body)
+    : apiClient.delete('/v1/me/list', { data: body });
+}

@@ -41,6 +41,15 @@ export const cacheKeys = {
 
   // Notifications
   notificationsStats: () => ['notifications-stats'] as const,
+  /** The inbox's pages, 50 a page. */
+  notifications: () => ['notifications'] as const,
+
+  // Other users
+  /** Another user's profile with its blocks. */
+  userProfile: (userId: string) => ['user-profile-' + userId] as const,
+  /** The signed-in viewer's relation to another user. */
+  userProfileRelationships: (userId: string) =>
+    ['user-profile-' + userId + '-relationships'] as const,
 
   // Title galleries
   /** A movie's or show's pictures, paged ("movie-" + id + "/images"). */
@@ -83,12 +92,45 @@ export const cacheKeys = {
   comingSoonEpisodes: () => ['coming-soon-episodes'] as const,
   meComingSoonEpisodes: () => ['me-coming-soon-episodes'] as const,
 
+  // People
+  person: (id: string) => ['person-' + id] as const,
+  /** A person's first 10 movies, as the person page's row shows them. */
+  personMovies: (id: string) => ['person-' + id + '-movies'] as const,
+  /** A person's first 10 shows, as the person page's row shows them. */
+  personTvs: (id: string) => ['person-' + id + '-tvs'] as const,
+  /** All of a person's movies, as the filmography grid pages them. */
+  personMoviesWithPagination: (id: string) => ['person-' + id + '-movies-with-pagination'] as const,
+  /** All of a person's shows, as the filmography grid pages them. */
+  personTvsWithPagination: (id: string) => ['person-' + id + '-tvs-with-pagination'] as const,
+
   // Catalogue
   catalog: () => ['catalog'] as const,
   genres: () => ['genres'] as const,
   watchProviders: () => ['watch-providers'] as const,
   discoverNetworks: () => ['discover-networks'] as const,
   discoverProductionCompanies: () => ['discover-production-companies'] as const,
+  /** Every TV network, paged. */
+  networks: () => ['networks'] as const,
+  /** Every production company, paged. */
+  productionCompanies: () => ['production-companies'] as const,
+
+  // Filtered title catalogues: the key text, then the filters the catalogue applies,
+  // each a whole value in the catalogue's order.
+  networkTvs: (id: string, filters: readonly unknown[]) =>
+    ['networks-' + id + '-tvs', ...filters] as const,
+  watchProviderTitles: (id: string, filters: readonly unknown[]) =>
+    ['watch-providers-titles-' + id, ...filters] as const,
+  genreMovies: (id: string, filters: readonly unknown[]) =>
+    ['genres-' + id + '/movies', ...filters] as const,
+  genreTvs: (id: string, filters: readonly unknown[]) =>
+    ['genres-' + id + '/tv', ...filters] as const,
+  productionCompanyMovies: (id: string, filters: readonly unknown[]) =>
+    ['production-companies-' + id + '-movies', ...filters] as const,
+  productionCompanyTvs: (id: string, filters: readonly unknown[]) =>
+    ['production-companies-' + id + '-tv', ...filters] as const,
+
+  /** The streaming services as the filter sheet and the own services' settings read them. */
+  meWatchProviders: () => ['me-watch-providers'] as const,
 } as const;
 
 /** The catalogue answers kept between runs, by their key's text. */

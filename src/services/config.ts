@@ -92,6 +92,11 @@ export const appConfig = {
       process.env.EXPO_PUBLIC_IMAGE_DOWNLOAD_INTERSTITIAL_AD_UNIT_ID,
       'ca-app-pub-3940256099942544/1033173712',
     ),
+    /** The native ad of the home catalogue's ad slots, shown to visitors. */
+    HOME_NATIVE: setting(
+      process.env.EXPO_PUBLIC_HOME_NATIVE_AD_UNIT_ID,
+      'ca-app-pub-3940256099942544/2247696110',
+    ),
   },
   CONSENT: {
     DEBUG_GEOGRAPHY: setting(process.env.EXPO_PUBLIC_CONSENT_DEBUG_GEOGRAPHY, 'none') as

@@ -1,6 +1,7 @@
 import { getCalendars } from 'expo-localization';
 
 import { dayjs } from './dateLibrary';
+import { calendarDayOf } from './longDate';
 import { getDeviceLocaleTag } from './getDefaultDeviceLanguage';
 
 /** Follows the device: its first locale tag in lower case, and its time zone. */
@@ -20,15 +21,11 @@ export function formatLongDate(calendarDate: string): string {
   return dayjs(calendarDate, 'YYYY-MM-DD').format('LL');
 }
 
-const CALENDAR_DATE_START = /^\d{4}-\d{2}-\d{2}/;
-
 /**
  * The long localised form of the calendar date a server field begins with, or the
  * empty text when the field holds none: a missing date is never shown as today's.
  */
 export function formatLongDateOf(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const day = CALENDAR_DATE_START.exec(value)?.[0];
-  if (!day || !dayjs(day).isValid()) return '';
-  return formatLongDate(day);
+  const day = calendarDayOf(value);
+  return day === null ? '' : formatLongDate(day);
 }

@@ -14,3 +14,13 @@ export function timeSince(moment: string | null | undefined, language: string): 
   const date = dayjs(moment);
   return date.isValid() ? date.locale(dateLanguageOf(language)).fromNow(true) : '';
 }
+
+/**
+ * The time since a moment with its suffix ("3 days ago", "há 3 dias"), in the given
+ * interface language; the empty text for a missing or unreadable moment.
+ */
+export function timeAgo(moment: string | null | undefined, language: string): string {
+  if (!moment) return '';
+  const date = dayjs(moment);
+  return date.isValid() ? date.locale(dateLanguageOf(language)).fromNow() : '';
+}

@@ -1,4 +1,5 @@
 import { createLocalApi } from '../app';
+import { ANA_NOTIFICATION_COUNT } from '../seed/notifications';
 
 const api = createLocalApi();
 beforeEach(() => api.reset());
@@ -14,6 +15,85 @@ function get(path: string, query: Record<string, string> = {}, token?: string) {
     body: null,
   });
 }
+
+function post(path: string, token?: string, body: unknown = null) {
+  return api.handle({
+    method: 'POST',
+    path,
+    query: {},
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body,
+  });
+}
+
+type Page = { data: Record<string, any>[]; metadata: { offset: number; total: number } };
+
+describe('GET /v1/me/notifications', () => {
+  it('pages the own inbox newest first, 50 a page, with one notification of every kind', async () => {
+    const offsets = [0, 50, 100];
+    const pages = await Promise.all(
+      offsets.map(async (offset) => {
+        const res = await get(
+          '/v1/me/notifications',
+          { offset: String(offset), limit: '50' },
+          'seed-token-ana',
+        );
+        expect(res?.status).toBe(200);
+        return res?.body as Page;
+      }),
+    );
+    expect(pages.map((page) => page.data.length)).toEqual([50, 50, ANA_NOTIFICATION_COUNT - 100]);
+    expect(pages.every((page) => page.metadata.total === ANA_NOTIFICATION_COUNT)).toBe(true);
+    const rows = pages.flatMap((page) => page.data);
+    expect(new Set(rows.map((row) => row._id)).size).toBe(ANA_NOTIFICATION_COUNT);
+    const times = rows.map((row) => row.created_at);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(new Set(rows.map((row) => row.type))).toEqual(
+      new Set([
+        'default',
+        'digital_movie_release_reminder',
+        'theatrical_movie_release_reminder',
+        'episode_release_reminder',
+        'tv_release_reminder',
+        'track_episodes_reminder',
+        'user_started_following',
+        'weekly_digest',
+      ]),
+    );
+    expect(rows[0]).not.toHaveProperty('user_id');
+  });
+
+  it('shows another user only their own inbox, and an empty one as total 0', async () => {
+    api.store.sessions.set('token-bruno', 'u0000000000000000000000b');
+    const res = await get('/v1/me/notifications', { offset: '0', limit: '50' }, 'token-bruno');
+    expect(res?.body).toEqual({ data: [], metadata: { offset: 0, total: 0 } });
+  });
+
+  it.each([
+    ['without a token', undefined, { offset: '0', limit: '50' }, 401],
+    ['with a malformed offset', 'seed-token-ana', { offset: '-1', limit: '50' }, 400],
+  ])('%s answers %i', async (_case, token, query, status) => {
+    expect((await get('/v1/me/notifications', query, token))?.status).toBe(status);
+  });
+});
+
+describe('POST /v1/me/notifications/mark-as-seen', () => {
+  it('brings the own unseen count to 0 and leaves the inbox as it was', async () => {
+    expect((await post('/v1/me/notifications/mark-as-seen', 'seed-token-ana'))?.status).toBe(204);
+    const stats = await get('/v1/me/notifications/stats/', {}, 'seed-token-ana');
+    expect(stats?.body).toEqual({ data: { unseen_count: 0 } });
+    const inbox = await get('/v1/me/notifications', { offset: '0', limit: '1' }, 'seed-token-ana');
+    expect((inbox?.body as Page).metadata.total).toBe(ANA_NOTIFICATION_COUNT);
+  });
+
+  it.each([
+    ['without a token', undefined, null, 401],
+    ['with a body', 'seed-token-ana', { all: true }, 400],
+  ])('%s answers %i and changes nothing', async (_case, token, body, status) => {
+    expect((await post('/v1/me/notifications/mark-as-seen', token, body))?.status).toBe(status);
+    expect(api.store.notificationsUnseen.get(ANA)).toBe(3);
+  });
+});
 
 describe('GET /v1/me/notifications/stats/', () => {
   it.each([

@@ -1,12 +1,13 @@
 import { createLocalApi } from '../app';
 import { DIEGO_HISTORY_LENGTH, DIEGO_MOVIES } from '../seed/collections';
-import { ANA, BRUNO, CARLA, DIEGO } from '../seed/community';
+import { ANA, BRUNO, CARLA, DIEGO, ELENA, FABIO } from '../seed/community';
 
 const api = createLocalApi();
 beforeEach(() => {
   api.reset();
   api.store.sessions.set('token-diego', DIEGO);
   api.store.sessions.set('token-carla', CARLA);
+  api.store.sessions.set('token-elena', ELENA);
 });
 
 type Json = Record<string, any>;
@@ -161,5 +162,109 @@ describe('GET /v1/users/:id/watch-history/', () => {
 
   it('is served only with the trailing slash', async () => {
     expect((await get(`/v1/users/${ANA}/watch-history`))?.status).toBe(404);
+  });
+});
+
+const PROFILE_QUERY = {
+  include: 'statistics,watched_movies,watched_tvs,lists,watch_list',
+  limit: '10',
+};
+
+function call(method: string, path: string, token: string | null, body: unknown = null) {
+  return api.handle({
+    method,
+    path,
+    query: method === 'GET' ? PROFILE_QUERY : {},
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    body,
+  });
+}
+
+async function profile(id: string, token: string | null = null) {
+  const res = await call('GET', `/v1/users/${id}`, token);
+  expect(res?.status).toBe(200);
+  return (res?.body as { data: Json }).data;
+}
+
+describe('GET /v1/users/:id', () => {
+  it('shows anybody a public profile with its blocks, public lists only, no account fields', async () => {
+    const data = await profile(DIEGO);
+    expect(data).toMatchObject({ _id: DIEGO, username: 'diego', is_fully_visible: true });
+    expect(data).not.toHaveProperty('email');
+    expect(data).not.toHaveProperty('password');
+    expect(data.lists).toHaveLength(10);
+    expect(data.lists.every((list: Json) => list.privacy === 'public')).toBe(true);
+    expect(data.watched_movies).toHaveLength(10);
+    expect(data.watched_tvs.length).toBeGreaterThan(0);
+    expect(data.statistics).toEqual(
+      expect.objectContaining({ watched_movies: expect.any(Number) }),
+    );
+  });
+
+  it.each([
+    ['a visitor', null, false],
+    ['a user who does not follow her', 'seed-token-ana', false],
+    ['a follower', 'token-elena', true],
+    ['the owner', 'token-carla', true],
+  ])('a private profile is open to %s: %s', async (_who, token, open) => {
+    const data = await profile(CARLA, token);
+    expect(data).toMatchObject({
+      username: 'carla',
+      visibility: 'private',
+      is_fully_visible: open,
+    });
+    expect('statistics' in data).toBe(open);
+  });
+
+  it('an unknown user is 404', async () => {
+    expect((await call('GET', '/v1/users/u-nobody', null))?.status).toBe(404);
+  });
+});
+
+describe('relationships and following', () => {
+  const relationship = async (id: string, token: string) =>
+    ((await call('GET', `/v1/users/${id}/relationships`, token))?.body as { data: Json }).data;
+
+  it.each([
+    [DIEGO, { following: false, followed_by: true }],
+    [FABIO, { following: true, followed_by: false }],
+    [CARLA, { following: false, followed_by: false }],
+  ])('Ana\u2019s relation to %s', async (id, expected) => {
+    expect(await relationship(id, 'seed-token-ana')).toEqual(expected);
+  });
+
+  it('a follow and an unfollow change the relation and both counts once each', async () => {
+    const before = await profile(CARLA, 'seed-token-ana');
+    expect((await call('POST', `/v1/users/${CARLA}/following`, 'seed-token-ana'))?.status).toBe(
+      204,
+    );
+    expect((await call('POST', `/v1/users/${CARLA}/following`, 'seed-token-ana'))?.status).toBe(
+      204,
+    );
+    expect(await relationship(CARLA, 'seed-token-ana')).toMatchObject({ following: true });
+    const after = await profile(CARLA, 'seed-token-ana');
+    expect(after.followers_count).toBe(before.followers_count + 1);
+    expect(after.is_fully_visible).toBe(true);
+    expect((await profile(ANA)).following_count).toBe(8);
+
+    expect((await call('DELETE', `/v1/users/${CARLA}/following`, 'seed-token-ana'))?.status).toBe(
+      204,
+    );
+    expect(await relationship(CARLA, 'seed-token-ana')).toMatchObject({ following: false });
+    expect((await profile(CARLA, 'seed-token-ana')).followers_count).toBe(before.followers_count);
+  });
+
+  it.each([
+    ['GET', `/v1/users/${DIEGO}/relationships`, null, null, 401],
+    ['GET', '/v1/users/u-nobody/relationships', 'seed-token-ana', null, 404],
+    ['POST', `/v1/users/${DIEGO}/following`, null, null, 401],
+    ['DELETE', `/v1/users/${DIEGO}/following`, null, null, 401],
+    ['POST', '/v1/users/u-nobody/following', 'seed-token-ana', null, 404],
+    ['DELETE', '/v1/users/u-nobody/following', 'seed-token-ana', null, 404],
+    ['POST', `/v1/users/${ANA}/following`, 'seed-token-ana', null, 400],
+    ['POST', `/v1/users/${DIEGO}/following`, 'seed-token-ana', { user: DIEGO }, 400],
+  ])('%s %s (token %s, body %j) answers %i', async (method, path, token, body, status) => {
+    expect((await call(method, path, token, body))?.status).toBe(status);
+    expect(api.store.follows).toHaveLength(3);
   });
 });

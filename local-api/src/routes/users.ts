@@ -1,7 +1,8 @@
-import { fail, paged, readPage } from '../http';
+import { fail, noContent, ok, paged, readPage, requireNoBody } from '../http';
 import type { RouteContext, Router } from '../router';
-import type { StoredUser } from '../seed/users';
+import { ownView, type StoredUser } from '../seed/users';
 import type { Store } from '../store';
+import { profileBlocks, watchedMovies, watchedTvs } from './core';
 import { listsOf, listSummary } from './lists';
 import { findMovie, movieSummary } from './movies';
 import { findTv, tvSummary } from './tvs';
@@ -18,24 +19,6 @@ function collectionOwner({ store, params, user }: RouteContext): StoredUser {
     return fail(403, `the profile of "${owner._id}" is private`, 'PRIVATE_PROFILE');
   }
   return owner;
-}
-
-/** The user's movies, the latest watched first, each once. */
-export function watchedMovies(store: Store, user: StoredUser) {
-  const ids = store.watchHistory
-    .filter((w) => w.user_id === user._id && w.content_type === 'movie')
-    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
-    .map((w) => w.content_id);
-  return [...new Set(ids)].flatMap((id) => store.movies.filter((movie) => movie._id === id));
-}
-
-/** The shows of which the user watched an episode, the latest watched first, each once. */
-export function watchedTvs(store: Store, user: StoredUser) {
-  const ids = store.episodeWatches
-    .filter((watch) => watch.user_id === user._id)
-    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
-    .map((watch) => watch.tv_id);
-  return [...new Set(ids)].map((id) => findTv(store, id));
 }
 
 /**
@@ -74,12 +57,81 @@ export function watchHistoryOf(store: Store, user: StoredUser) {
   return [...movies, ...episodes].sort((a, b) => b.watched_at.localeCompare(a.watched_at));
 }
 
+function findUser({ store, params }: RouteContext): StoredUser {
+  const found = store.users.find((entry) => entry._id === params.id);
+  return found ?? fail(404, `unknown user "${params.id}"`, 'NOT_FOUND');
+}
+
+const follows = (store: Store, followerId: string, followedId: string) =>
+  store.follows.some(
+    (follow) => follow.follower_id === followerId && follow.followed_id === followedId,
+  );
+
+/**
+ * Another user's record as a viewer (signed in or not) sees it: without the account's
+ * private fields, with `is_fully_visible` (a public profile, the own one, or a private
+ * one the viewer follows) and, only when fully visible, the blocks `include` asks for.
+ */
+function profileView(ctx: RouteContext, user: StoredUser) {
+  const { email: _email, email_verified_at: _verified, ...shown } = ownView(user);
+  const viewer = ctx.user;
+  const isOwner = viewer?._id === user._id;
+  const isFullyVisible =
+    user.visibility === 'public' ||
+    isOwner ||
+    (viewer !== null && follows(ctx.store, viewer._id, user._id));
+  const blocks = profileBlocks(ctx.req.query, ctx.store, user, {
+    lists: () =>
+      listsOf(ctx.store, user._id)
+        .filter((list) => isOwner || list.privacy === 'public')
+        .map((list) => listSummary(ctx.store, list)),
+  });
+  return { ...shown, is_fully_visible: isFullyVisible, ...(isFullyVisible ? blocks : {}) };
+}
+
+/** Follows or stops following a user, keeping both users' counts; repeating it changes nothing. */
+function setFollowing(ctx: RouteContext, follow: boolean) {
+  const viewer = ctx.requireUser();
+  const user = findUser(ctx);
+  requireNoBody(ctx.req.body);
+  if (user._id === viewer._id) fail(400, 'a user cannot follow themselves');
+  const already = follows(ctx.store, viewer._id, user._id);
+  if (follow && !already) {
+    ctx.store.follows.push({ follower_id: viewer._id, followed_id: user._id });
+  } else if (!follow && already) {
+    ctx.store.follows = ctx.store.follows.filter(
+      (entry) => !(entry.follower_id === viewer._id && entry.followed_id === user._id),
+    );
+  }
+  if (follow !== already) {
+    const step = follow ? 1 : -1;
+    user.followers_count = Math.max(0, user.followers_count + step);
+    viewer.following_count = Math.max(0, viewer.following_count + step);
+  }
+  return noContent();
+}
+
 /**
  * A user's collections as the profiles open them: lists, watched movies and shows, and
  * the watch history, each paged with `offset` and `limit`. The own watched titles are
  * also served under "/v1/me", the same collection as under the own id.
  */
 export function registerUsersRoutes(router: Router): void {
+  router.get('/v1/users/:id', (ctx) => ok(profileView(ctx, findUser(ctx))));
+
+  // The signed-in viewer's relation to the user.
+  router.get('/v1/users/:id/relationships', (ctx) => {
+    const viewer = ctx.requireUser();
+    const user = findUser(ctx);
+    return ok({
+      following: follows(ctx.store, viewer._id, user._id),
+      followed_by: follows(ctx.store, user._id, viewer._id),
+    });
+  });
+
+  router.post('/v1/users/:id/following', (ctx) => setFollowing(ctx, true));
+  router.delete('/v1/users/:id/following', (ctx) => setFollowing(ctx, false));
+
   // The owner sees every list; others only the public ones.
   router.get('/v1/users/:id/lists', (ctx) => {
     const owner = collectionOwner(ctx);

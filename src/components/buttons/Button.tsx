@@ -3,6 +3,8 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  type AccessibilityRole,
+  type AccessibilityState,
   type Insets,
   type StyleProp,
   type TextStyle,
@@ -14,6 +16,9 @@ export type ButtonFrameInputs = {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** "button" unless told: a toggle is a "switch" with its `checked` state. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   testID?: string;
   disabled?: boolean;
 };
@@ -56,13 +61,19 @@ export function ButtonFrame({
   hitSlop,
   onPress,
   accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   testID,
   disabled,
   children,
 }: ButtonFrameProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      // The browser build reads the state only from these.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       disabled={disabled}

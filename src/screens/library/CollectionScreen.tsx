@@ -1,18 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenteredTitleHeader, FocusAwareStatusBar, useHeaderHeight } from '@/components/header';
-import {
-  EmptyListWarning,
-  EmptyListWarningContainer,
-  RequestStatus,
-  type RequestStatusProps,
-} from '@/components/status';
-import type { TranslationKey } from '@/i18n/keys';
 import { colors, spacing, typography } from '@/theme';
 
 type CollectionScreenProps = {
@@ -61,58 +52,8 @@ export function CollectionScreen({
   );
 }
 
-/** The empty state of a collection: its translated text as an empty-list warning. */
-export function useEmptyListComponent(textKey: TranslationKey) {
-  const { t } = useTranslation();
-  const text = t(textKey);
-  return useMemo(
-    () =>
-      function EmptyList() {
-        return (
-          <EmptyListWarningContainer>
-            <EmptyListWarning>{text}</EmptyListWarning>
-          </EmptyListWarningContainer>
-        );
-      },
-    [text],
-  );
-}
-
-/** The list end within which the next page is asked for, as a share of the visible length. */
-const END_REACHED_THRESHOLD = 0.4;
-
-type PagedCollectionProps<T> = Omit<
-  FlashListProps<T>,
-  'data' | 'onEndReached' | 'onEndReachedThreshold' | 'showsVerticalScrollIndicator'
-> & {
-  /** A paged list of the cache, as `usePagedQuery` gives it. */
-  paged: { rows: T[]; loadMore: () => void; statusProps: RequestStatusProps };
-  /** The text of a collection that holds nothing. */
-  emptyText: TranslationKey;
-};
-
-/**
- * A collection's rows, drawn only while the loaded pages hold some, asking for the next
- * page near their end, and below them the request's state: offline, failed (with Retry),
- * empty or the first page loading.
- */
-export function PagedCollection<T>({ paged, emptyText, ...listProps }: PagedCollectionProps<T>) {
-  const EmptyList = useEmptyListComponent(emptyText);
-  return (
-    <>
-      {paged.rows.length > 0 ? (
-        <FlashList
-          {...listProps}
-          data={paged.rows}
-          showsVerticalScrollIndicator={false}
-          onEndReached={paged.loadMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-        />
-      ) : null}
-      <RequestStatus {...paged.statusProps} EmptyListComponent={EmptyList} />
-    </>
-  );
-}
+/** A collection's rows with its request state below them (a paged list of the cache). */
+export { PagedList as PagedCollection, useEmptyListComponent } from '@/components/PagedList';
 
 const styles = StyleSheet.create({
   // The title takes the row's free width, centred in it: between the arrow and the

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, type ImageStyle } from 'react-native';
 
@@ -57,6 +57,8 @@ type PosterGridProps<T extends TitleSummary> = {
   testID: string;
   /** A tile's press. */
   onOpen: (title: T) => void;
+  /** A row above the tiles that scrolls with them. */
+  ListHeaderComponent?: ReactElement;
 };
 
 /**
@@ -68,6 +70,7 @@ export function PosterGrid<T extends TitleSummary>({
   emptyText,
   testID,
   onOpen,
+  ListHeaderComponent,
 }: PosterGridProps<T>) {
   const renderTile = useCallback(
     ({ item }: { item: T }) => (
@@ -83,6 +86,7 @@ export function PosterGrid<T extends TitleSummary>({
       numColumns={GRID_COLUMNS}
       renderItem={renderTile}
       keyExtractor={keyOfTitle}
+      ListHeaderComponent={ListHeaderComponent}
     />
   );
 }

@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
 
-export function ComingSoon() {
-  return <PlaceholderScreen />;
+import { Container } from '@/components/Container';
+import { FocusAwareStatusBar } from '@/components/header';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { colors } from '@/theme';
+
+import { ComingSoonEpisodes, ComingSoonMoviesAndTv } from './lists';
+import { SwipeTabs } from './SwipeTabs';
+
+/**
+ * The ComingSoon tab's root: upcoming episodes, and upcoming movies and shows, as two
+ * swipeable tabs whose lists are both built with the screen.
+ */
+export function ComingSoon({ navigation }: TabStackScreenProps<'ComingSoon'>) {
+  const { t } = useTranslation();
+  const routes = [
+    { key: 'episodes', title: t('coming_soon.tabs.episodes') },
+    { key: 'moviesAndTvShows', title: t('coming_soon.tabs.movies_and_tv_shows') },
+  ];
+  return (
+    <Container>
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
+      <SwipeTabs
+        routes={routes}
+        renderScene={(key) =>
+          key === 'episodes' ? (
+            <ComingSoonEpisodes navigation={navigation} />
+          ) : (
+            <ComingSoonMoviesAndTv navigation={navigation} />
+          )
+        }
+      />
+    </Container>
+  );
 }

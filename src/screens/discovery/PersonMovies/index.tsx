@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 
-export function PersonMovies() {
-  return <PlaceholderScreen />;
+import { PersonTitlesGrid } from '../PersonTitlesGrid';
+
+/** Every movie of one person. */
+export function PersonMovies(props: TabStackScreenProps<'PersonMovies'>) {
+  return <PersonTitlesGrid kind="movies" {...props} />;
 }

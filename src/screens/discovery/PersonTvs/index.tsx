@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
 
-export function PersonTvs() {
-  return <PlaceholderScreen />;
+import { PersonTitlesGrid } from '../PersonTitlesGrid';
+
+/** Every TV show of one person. */
+export function PersonTvs(props: TabStackScreenProps<'PersonTvs'>) {
+  return <PersonTitlesGrid kind="tvs" {...props} />;
 }

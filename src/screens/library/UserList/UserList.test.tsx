@@ -9,7 +9,7 @@ import { Share, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
-import { createTestQueryClient, renderWithProviders } from '../../../../jest/render';
+import { createRetryingTestQueryClient, renderWithProviders } from '../../../../jest/render';
 import { sessionProviders } from '../../../../jest/sessionKit';
 import { meListsQuery, type UserListSummary } from '@/api/lists';
 import { profileMeQuery, type ProfileMe } from '@/api/me';
@@ -76,8 +76,7 @@ const clients: QueryClient[] = [];
 
 /** A test cache in which the reads' own retries (all but a 404's) come without delay. */
 function testClient(): QueryClient {
-  const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+  const client = createRetryingTestQueryClient();
   clients.push(client);
   return client;
 }
