@@ -6,9 +6,9 @@ import { offsetsAsked, openSignedIn, push, scrollUntilAsked, type Session } from
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. Diego
  * keeps the long collections, uses the app in Portuguese and opens his own from his
- * profile; Ana (in English) looks at other users' collections, which the tests open
- * through the navigation service (`window.__navigation` in the browser build), as other
- * users' profiles lead to them.
+ * profile; Ana (in English) opens his from his profile's link. Collections that no
+ * profile leads to (another user's history, a private user's lists, an empty one) are
+ * opened through the navigation service (`window.__navigation` in the browser build).
  */
 
 const BRUNO = 'u0000000000000000000000b';
@@ -33,6 +33,12 @@ const visibleText = (page: Page, text: string) =>
 const goBack = (page: Page) =>
   page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
 const historyRows = (page: Page) => page.getByTestId('watch-history-row');
+
+/** Opens one of another user's collections from that user's profile, by its section's title. */
+async function openOthersSection(page: Page, userId: string, title: string): Promise<void> {
+  await page.goto(`/users/${userId}`);
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+}
 
 /** Opens one of Diego's own collections from his profile, by its section's title. */
 async function openOwnSection(page: Page, title: string): Promise<void> {
@@ -76,7 +82,7 @@ test.describe('a user\u2019s lists', () => {
 
   test('another user\u2019s public lists, and a private profile refused', async ({ page, api }) => {
     await openSignedIn(page, ANAS_SESSION);
-    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await openOthersSection(page, DIEGO, 'Lists');
     await expect(header(page, /^lists$/i)).toBeVisible();
     await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
     // Diego's private lists are his alone: 17 public ones, one page.
@@ -105,7 +111,7 @@ test.describe('watched grids', () => {
     api,
   }) => {
     await openSignedIn(page, ANAS_SESSION);
-    await push(page, 'UserWatchedMovies', { data: { user_id: DIEGO } });
+    await openOthersSection(page, DIEGO, 'Movies History');
     await expect(header(page, /^watched movies$/i)).toBeVisible();
     const grid = page.getByTestId('watched-grid');
     await expect(visibleText(page, 'The Last Lighthouse')).toBeVisible();
