@@ -117,6 +117,7 @@ function AuthSectionsComponent({
       <Separator />
       <ItemsSection
         title={t('user_profile.lists')}
+        style={styles.firstSection}
         totalItems={countOf(lists) || 1}
         loadMore
         onLoadMorePress={() => navigation.push('UserLists', { data: userRef })}
@@ -215,5 +216,8 @@ const styles = StyleSheet.create({
   },
   createList: {
     marginTop: spacing.small,
+  },
+  firstSection: {
+    marginTop: 0,
   },
 });
