@@ -179,12 +179,13 @@ describe('PUT /v1/me/profile_image', () => {
 });
 
 describe('POST /v1/me/email-verification/request', () => {
-  it.each([
-    ['an unverified address', 201, BRUNO_TOKEN, 1],
-    ['an address already verified', 400, ANA_TOKEN, 0],
-    ['no token', 401, null, 0],
-  ])('for %s answers %i', async (_case, status, token, requests) => {
-    const res = await send('POST', '/v1/me/email-verification/request', { token });
+  it.each<[string, number, string | null, number, unknown]>([
+    ['an unverified address', 201, BRUNO_TOKEN, 1, null],
+    ['an address already verified', 400, ANA_TOKEN, 0, null],
+    ['no token', 401, null, 0, null],
+    ['a body', 400, BRUNO_TOKEN, 0, { email: 'other@example.com' }],
+  ])('for %s answers %i', async (_case, status, token, requests, body) => {
+    const res = await send('POST', '/v1/me/email-verification/request', { token, body });
     expect(res?.status).toBe(status);
     const asked = [...api.store.emailVerificationRequests.values()].flat();
     expect(asked).toHaveLength(requests);

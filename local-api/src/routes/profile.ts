@@ -1,4 +1,4 @@
-import { created, fail, ok } from '../http';
+import { created, fail, ok, requireNoBody } from '../http';
 import { isMultipartBody, partBytes } from '../multipart';
 import type { RouteContext, Router } from '../router';
 import { ownView, type ProfileImage } from '../seed/users';
@@ -100,6 +100,7 @@ export function registerProfileRoutes(router: Router): void {
 
   router.post('/v1/me/email-verification/request', (ctx) => {
     const user = ctx.requireUser();
+    requireNoBody(ctx.req.body);
     if (user.email_verified_at) fail(400, 'the address is already verified', 'ALREADY_VERIFIED');
     const asked = ctx.store.emailVerificationRequests.get(user._id) ?? [];
     ctx.store.emailVerificationRequests.set(user._id, [...asked, new Date().toISOString()]);
