@@ -1,18 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  expect,
-  openAfterOnboarding as open,
-  pushRoute,
-  test,
-  type LocalApiControl,
-} from './fixtures';
+import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
 
 /**
  * The title catalogues with their filter sheet, and the network and company
- * directories. A genre is opened from a movie page's genre chip; the directories have
- * no entry yet besides the Discover screen, so they are opened through the navigation
- * service (`window.__navigation` in the browser build), as that screen will.
+ * directories, reached from the Discover tab as a person does: a genre's button, and the
+ * headings of Discover's company and network lists that open the whole directories. A
+ * movie page's genre chip opens its genre too.
  */
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -60,22 +54,30 @@ async function setYear(page: Page, bound: 'From' | 'To', year: number): Promise<
   await expect(shown).toHaveText(String(year));
 }
 
-/** The directories are pages of the Discover tab's stack. */
+/** The catalogues and directories are pages of the Discover tab's stack. */
 async function openDiscover(page: Page): Promise<void> {
   await open(page, '/');
   await page.getByRole('tab', { name: /Discover/ }).click();
+  await expect(text(page, 'Networks').first()).toBeVisible();
 }
 
-test('a genre from a movie page pages to its end and is filtered by a service and a year range', async ({
+/** Opens a whole directory by the heading of its list on Discover. */
+async function openDirectory(page: Page, heading: string): Promise<void> {
+  await openDiscover(page);
+  await button(page, heading).first().click();
+}
+
+test('a genre from Discover pages to its end and is filtered by a service and a year range', async ({
   page,
   api,
   consoleErrors,
 }) => {
-  await open(page, '/movie/603');
-  await button(page, 'Science Fiction').first().click();
+  await openDiscover(page);
+  await button(page, 'Science Fiction').click();
   await expect(visible(page.getByRole('heading', { name: /^science fiction$/i }))).toBeVisible();
+  // A genre opens on its Movies tab.
+  await expect(visible(page.getByRole('tab', { name: 'Movies', selected: true }))).toBeVisible();
   await expect(visible(page.getByRole('tab', { name: 'TV Shows' }))).toBeVisible();
-  // A movie's chip opens the Movies tab.
   await expect(text(page, 'Signal Lost')).toBeVisible();
   const path = '/v1/genres/878/movies';
   expect((await asked(api, path))[0]).toBe('?offset=0&limit=10');
@@ -110,9 +112,16 @@ test('a genre from a movie page pages to its end and is filtered by a service an
   expect(consoleErrors).toEqual([]);
 });
 
+test('a movie page’s genre chip opens the genre on its Movies tab', async ({ page }) => {
+  await open(page, '/movie/603');
+  await button(page, 'Science Fiction').first().click();
+  await expect(visible(page.getByRole('heading', { name: /^science fiction$/i }))).toBeVisible();
+  await expect(visible(page.getByRole('tab', { name: 'Movies', selected: true }))).toBeVisible();
+  await expect(text(page, 'Signal Lost')).toBeVisible();
+});
+
 test('the networks directory opens a network’s shows', async ({ page, api, consoleErrors }) => {
-  await openDiscover(page);
-  await pushRoute(page, 'Networks', {});
+  await openDirectory(page, 'Networks');
   await expect(visible(page.getByRole('heading', { name: /^tv networks$/i }))).toBeVisible();
   await button(page, 'Northlight').click();
   await expect(visible(page.getByRole('heading', { name: /^northlight$/i }))).toBeVisible();
@@ -131,8 +140,7 @@ test('the companies directory opens a company’s movies and shows, each tab fil
   api,
   consoleErrors,
 }) => {
-  await openDiscover(page);
-  await pushRoute(page, 'ProductionCompanies', {});
+  await openDirectory(page, 'Production Companies');
   await expect(
     visible(page.getByRole('heading', { name: /^production companies$/i })),
   ).toBeVisible();

@@ -8,6 +8,10 @@ const visible = (page: Page, text: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A catalogue page, told by its heading, the name of what it lists. */
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+
 const OFFLINE_TEXT = /may not be connect to the Internet/;
 const SEARCH_ENTRY = 'Search movies, TV Shows, artists and users';
 
@@ -21,6 +25,14 @@ async function nativeAdLoads(page: Page): Promise<string[]> {
       .filter((call) => call.service === 'nativeAd.load')
       .map((call) => call.args.unitId),
   );
+}
+
+/** A catalogue's page: its name as the heading, and one of its titles in the grid. */
+async function expectCatalogue(page: Page, name: string, title: string) {
+  await expect(heading(page, name)).toBeVisible();
+  await expect(
+    page.getByTestId('catalogue-grid').filter({ visible: true }).getByText(title, { exact: true }),
+  ).toBeVisible();
 }
 
 /** Goes back one screen with the page's own back arrow. */
@@ -46,8 +58,7 @@ test('a visitor opens a movie, a show and a streaming service from Home; each ad
   await goBack(page);
 
   await button(page, 'Nebula+').click();
-  await expect(visible(page, 'WatchProviderTitles')).toBeVisible();
-  await expect(page.getByText(/"watchProviderSlug":"nebula-plus"/)).toBeVisible();
+  await expectCatalogue(page, 'Nebula+', 'Quasar Halo');
   await goBack(page);
   await expect(visible(page, 'Trending Now')).toBeVisible();
   expect(await nativeAdLoads(page)).toHaveLength(2);
@@ -78,21 +89,25 @@ test('a visitor browses Discover: genres, services, companies and networks open 
   await expect(page.getByText('Not Sure What to Watch?')).toHaveCount(0);
 
   await button(page, 'Cinewave').click();
-  await expect(visible(page, 'WatchProviderTitles')).toBeVisible();
+  await expectCatalogue(page, 'Cinewave', 'Quiet Harbor');
+  await goBack(page);
+
+  // A genre opens on its Movies tab.
+  await button(page, 'Drama').click();
+  await expectCatalogue(page, 'Drama', 'The Last Lighthouse');
   await expect(
-    page.getByText(
-      '{"watchProviderId":"wp-9","watchProviderSlug":"cinewave","watchProviderName":"Cinewave"}',
-    ),
+    page.getByRole('tab', { name: 'Movies', selected: true }).filter({ visible: true }),
   ).toBeVisible();
   await goBack(page);
 
-  await button(page, 'Drama').click();
-  await expect(page.getByText('{"data":{"id":18,"name":"Drama"}}')).toBeVisible();
+  await button(page, 'Silverline Pictures').click();
+  await expectCatalogue(page, 'Silverline Pictures', 'Quasar Verge');
   await goBack(page);
 
   await button(page, 'Streamside').click();
-  await expect(visible(page, 'NetworkTvs')).toBeVisible();
+  await expectCatalogue(page, 'Streamside', 'Copper Valley');
   await goBack(page);
+  await expect(button(page, 'Science Fiction')).toBeVisible();
 
   const networks = (await api.log()).find((entry) => entry.path === '/v1/networks');
   expect(networks?.query).toEqual({ offset: '0', limit: '3' });
@@ -104,7 +119,9 @@ test('the search entry shows the search view in place of Discover, and its back 
   await open(page, '/');
   await page.getByRole('tab', { name: 'Discover' }).click();
   await button(page, SEARCH_ENTRY).click();
-  await expect(visible(page, 'Search')).toBeVisible();
+  await expect(
+    visible(page, 'Try searching for movies, TV shows, artists or users.'),
+  ).toBeVisible();
   await expect(button(page, 'Science Fiction')).toHaveCount(0);
   await goBack(page);
   await expect(button(page, 'Science Fiction')).toBeVisible();

@@ -14,6 +14,7 @@ import { registerNotificationsRoutes } from './routes/notifications';
 import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
 import { registerProfileRoutes, UPLOAD_PATH } from './routes/profile';
+import { registerPushCategoriesRoutes } from './routes/pushCategories';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
 import { registerSearchRoutes } from './routes/search';
@@ -72,6 +73,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerCoreRoutes(router);
   registerSessionRoutes(router);
   registerNotificationsRoutes(router);
+  registerPushCategoriesRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
   registerReviewsRoutes(router);

@@ -5,6 +5,7 @@ import {
   SEED_SUBSCRIPTIONS,
   type SeedDirectoryEntry,
 } from './seed/catalog';
+import { SEED_PUSH_SUBSCRIPTIONS } from './seed/pushCategories';
 import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
@@ -106,6 +107,11 @@ export type Store = {
   uploads: StoredUpload[];
   /** When each user last asked for the address verification mail, by user id. */
   emailVerificationRequests: Map<string, string[]>;
+  /**
+   * The push-notification categories each user chose, by user id; a user without an
+   * entry receives the default ones.
+   */
+  pushSubscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -148,6 +154,9 @@ export function createStore(origin?: string): Store {
     ),
     uploads: [],
     emailVerificationRequests: new Map(),
+    pushSubscriptions: new Map(
+      Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
     nextId: 1000,
   };
 }

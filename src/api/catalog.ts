@@ -1,11 +1,13 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
 
 import type { StreamingService } from '@/components/StreamingServiceTile';
 import type { TitleSummary } from '@/components/TitleItem';
 import type { PagedEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 
-import { getData } from './http';
+import { apiClient, getData } from './http';
+import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
+import { withSubscriptionFlag } from './subscriptionFlag';
 import type { TitleGenre } from './titles';
 
 /**
@@ -112,6 +114,43 @@ export const meWatchProvidersQuery = () =>
     queryKey: cacheKeys.meWatchProviders(),
     queryFn: ({ signal }) => getData<StreamingService[]>('/v1/watch-providers', { signal }),
   });
+
+export type WatchProviderSubscription = { serviceId: string; subscribe: boolean };
+
+/**
+ * POST (add) or DELETE (remove) "/v1/me/watch-providers" for one service. The service's
+ * element in "me-watch-providers" shows the change at once, and only that element: a
+ * failed write takes out its own change and leaves those of the other presses. Fetches
+ * in flight are cancelled first, so an answer asked for before the press cannot undo it.
+ */
+export const watchProviderSubscriptionWrite = {
+  request: ({ serviceId, subscribe }) => {
+    const body = { watch_providers: [serviceId] };
+    return subscribe
+      ? apiClient.post('/v1/me/watch-providers', body)
+      : apiClient.delete('/v1/me/watch-providers', { data: body });
+  },
+  cancelFirst: true,
+  edits: ({ serviceId, subscribe }) => [
+    edit(meWatchProvidersQuery().queryKey, (old) =>
+      withSubscriptionFlag(old, (service) => service._id === serviceId, subscribe),
+    ),
+  ],
+} satisfies WriteDeclaration<WatchProviderSubscription, unknown>;
+
+/**
+ * The write of one tile press. After a failure the entry is also marked stale, so the
+ * services shown are what the server holds.
+ */
+export function useWatchProviderSubscription() {
+  const client = useQueryClient();
+  return useOptimisticWrite({
+    ...watchProviderSubscriptionWrite,
+    onError: () => {
+      void client.invalidateQueries({ queryKey: meWatchProvidersQuery().queryKey });
+    },
+  });
+}
 
 /** The list of an answer, empty when the answer holds none. */
 export function listOf<T>(answer: { data?: unknown } | undefined): T[] {

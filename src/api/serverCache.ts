@@ -23,3 +23,11 @@ export function emptyServerCache(client: QueryClient): void {
   client.getQueryCache().clear();
   client.getMutationCache().clear();
 }
+
+/**
+ * Marks every entry stale (a region or language change, an import): the entries shown
+ * are fetched again at once, the others when a screen shows them next.
+ */
+export function markEveryEntryStale(client: QueryClient): void {
+  void client.invalidateQueries();
+}

@@ -420,6 +420,7 @@ describe('session operations', () => {
         expect(done).toBe(true);
         expect(screen.getByText('signed out')).toBeTruthy();
         expect(KVDatabase.getStoredAuthToken()).toBeUndefined();
+        expect(KVDatabase.getStoredUser()).toBeNull();
         expect(queryClient.getQueryCache().getAll()).toEqual([]);
         expect(navigate).toHaveBeenCalledWith('Home');
         expect(api.store.sessions.has(ANA_TOKEN)).toBe(!sessionEndedOnServer);
@@ -482,7 +483,8 @@ describe('a restore answer that arrives late', () => {
 
     expect(screen.getByText('signed out')).toBeTruthy();
     expect(auth.userData).toBeNull();
-    expect(KVDatabase.getStoredUser()).toMatchObject({ name: 'Ana (old name)' });
+    // Neither the logout nor the late answer leaves a record of the user on the device.
+    expect(KVDatabase.getStoredUser()).toBeNull();
     expect(amplitude.track.mock.calls.filter(([name]) => name === 'Logout')).toHaveLength(1);
   });
 });

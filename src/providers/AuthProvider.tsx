@@ -161,6 +161,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const endSessionOnDevice = useCallback(() => {
     sessionGenerationRef.current += 1;
     KVDatabase.deleteStoredAuthToken();
+    // Nothing of the user stays on a signed-out device.
+    KVDatabase.deleteStoredUser();
 
     amplitudeInstance.logEvent('Logout');
     amplitudeInstance.setUserId(null);

@@ -7,6 +7,8 @@ export const cacheKeys = {
   profileMe: () => ['profile-me'] as const,
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
+  /** The privacy screen's own copy of the own record. */
+  profileMePrivacySettings: () => ['profile-me-privacy-settings'] as const,
 
   /** The own lists, as the add-to-lists sheet pages them. */
   meLists: () => ['me-lists-with-pagination'] as const,
@@ -43,6 +45,8 @@ export const cacheKeys = {
   notificationsStats: () => ['notifications-stats'] as const,
   /** The inbox's pages, 50 a page. */
   notifications: () => ['notifications'] as const,
+  /** The push-notification categories with the own subscriptions. */
+  pushNotificationsCategories: () => ['push-notifications-categories'] as const,
 
   // Other users
   /** Another user's profile with its blocks. */

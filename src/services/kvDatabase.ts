@@ -63,6 +63,10 @@ function setStoredUser(user: object): void {
   storage.set(KV_KEYS.user, JSON.stringify(user));
 }
 
+function deleteStoredUser(): void {
+  storage.remove(KV_KEYS.user);
+}
+
 function getInAppReviewWasLastShowedAt(): string | undefined {
   return storage.getString(KV_KEYS.inAppReviewWasLastShowedAt);
 }
@@ -141,6 +145,7 @@ export const KVDatabase = {
   deleteStoredAuthToken,
   getStoredUser,
   setStoredUser,
+  deleteStoredUser,
   getInAppReviewWasLastShowedAt,
   setInAppReviewWasLastShowedAt,
   getLanguage,

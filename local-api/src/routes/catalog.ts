@@ -1,4 +1,4 @@
-import { fail, ok, paged, readPage } from '../http';
+import { created, fail, ok, paged, readPage } from '../http';
 import type { RouteContext, Router } from '../router';
 import {
   CATALOG_SECTIONS,
@@ -143,6 +143,18 @@ function known<T extends { _id: string }>(entries: T[], id: string, what: string
 
 const asMovie = (movie: SeedMovie) => ({ ...movieSummary(movie), type: 'movie' });
 
+/** The services a subscription write names: a non-empty list of known service ids. */
+function serviceIdsOf({ req }: RouteContext): string[] {
+  const body = req.body as Record<string, unknown> | null;
+  const ids = body && typeof body === 'object' ? body.watch_providers : undefined;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string')) {
+    return fail(400, 'missing or malformed field "watch_providers" (a list of service ids)');
+  }
+  const unknown = ids.filter((id) => !STREAMING_SERVICES.some((service) => service._id === id));
+  if (unknown.length > 0) fail(404, `unknown streaming services ${unknown.join(', ')}`);
+  return ids as string[];
+}
+
 /**
  * The home catalogue (a signed-in user's first row is the own watch list), the
  * catalogue's shared lists, its directories and the filtered title catalogues.
@@ -163,6 +175,24 @@ export function registerCatalogRoutes(router: Router): void {
         subscribed ? { ...service, is_subscribed: subscribed.has(service._id) } : service,
       ),
     );
+  });
+
+  // The signed-in user's own services: adding one that is held, or removing one that is
+  // not, changes nothing.
+  router.post('/v1/me/watch-providers', (ctx) => {
+    const user = ctx.requireUser();
+    const ids = serviceIdsOf(ctx);
+    const subscribed = ctx.store.subscriptions.get(user._id) ?? new Set<string>();
+    for (const id of ids) subscribed.add(id);
+    ctx.store.subscriptions.set(user._id, subscribed);
+    return created(null);
+  });
+
+  router.delete('/v1/me/watch-providers', (ctx) => {
+    const user = ctx.requireUser();
+    const ids = serviceIdsOf(ctx);
+    for (const id of ids) ctx.store.subscriptions.get(user._id)?.delete(id);
+    return ok(null);
   });
 
   router.get('/v1/networks', ({ req, store }) => paged(store.networks, readPage(req.query)));

@@ -12,6 +12,8 @@ type SwipeTabsProps = Omit<TabBarInputs, 'tabBarProps'> & {
   initialKey?: string;
   /** Around the strip. */
   tabBarStyle?: StyleProp<ViewStyle>;
+  /** Around the strip and the pages. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The window width, read once: every page is as wide. */
@@ -19,14 +21,15 @@ const PAGE_WIDTH = Dimensions.get('window').width;
 
 /**
  * Tabs over pages side by side: a press on a label or a swipe changes the tab. Every
- * tab's content is built when the tabs open and stays mounted, so each keeps its own
- * state; the pages not shown are hidden from assistive technologies.
+ * tab's content is built when the tabs open and stays mounted and laid out, so each keeps
+ * its own state; the pages not shown are hidden from assistive technologies.
  */
 export function SwipeTabs({
   routes,
   renderScene,
   initialKey,
   tabBarStyle,
+  style,
   ...barInputs
 }: SwipeTabsProps) {
   const [initialIndex] = useState(() =>
@@ -46,7 +49,7 @@ export function SwipeTabs({
   };
 
   return (
-    <View style={styles.host}>
+    <View style={[styles.host, style]}>
       <View style={tabBarStyle}>
         <TabBar {...barInputs} tabBarProps={{ navigationState: { index, routes }, jumpTo }} />
       </View>
@@ -54,6 +57,7 @@ export function SwipeTabs({
         ref={pager}
         pageWidth={PAGE_WIDTH}
         initialPage={initialIndex}
+        offscreenPageLimit={routes.length}
         onPageSelected={setIndex}
         style={styles.host}
       >

@@ -1,3 +1,4 @@
+export { BackTitleHeader } from './BackTitleHeader';
 export { CenteredTitleHeader, LeftTitleHeader } from './headerRows';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { HeaderIcon } from './HeaderIcon';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -8,7 +7,8 @@ import { usePagedQuery } from '@/api/pagedQuery';
 import type { TranslationKey } from '@/i18n/keys';
 import { CollectionScreen, PagedCollection } from '@/screens/library/CollectionScreen';
 import { colors, spacing, typography } from '@/theme';
-import { getImageUrl } from '@/utils/images';
+
+import { DirectoryLogo } from './DirectoryLogo';
 
 type DirectoryScreenProps = {
   title: TranslationKey;
@@ -18,7 +18,6 @@ type DirectoryScreenProps = {
 };
 
 function DirectoryRow({ entry, onPress }: { entry: DirectoryEntry; onPress: () => void }) {
-  const logo = getImageUrl(entry.logo_url, 'h50_filter(negate,000,666)');
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -26,11 +25,7 @@ function DirectoryRow({ entry, onPress }: { entry: DirectoryEntry; onPress: () =
       style={styles.row}
       onPress={onPress}
     >
-      <View style={styles.logoTile}>
-        {logo === null ? null : (
-          <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" />
-        )}
-      </View>
+      <DirectoryLogo path={entry.logo_url} />
       <Text style={styles.name}>{entry.name}</Text>
     </TouchableOpacity>
   );
@@ -73,15 +68,6 @@ export function DirectoryScreen({ title, emptyText, query, onOpen }: DirectorySc
 const styles = StyleSheet.create({
   content: { padding: spacing.small },
   row: { flexDirection: 'row', alignItems: 'center' },
-  logoTile: {
-    width: 55,
-    height: 55,
-    borderRadius: spacing.baseRadius,
-    backgroundColor: colors.gray2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 40, height: 40 },
   name: {
     marginLeft: spacing.smaller,
     color: colors.white,

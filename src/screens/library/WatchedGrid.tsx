@@ -1,15 +1,13 @@
 import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, type ImageStyle } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchedQuery, type WatchedKind } from '@/api/users';
 import type { RequestStatusProps } from '@/components/status';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
+import { POSTER_GRID_COLUMNS, POSTER_GRID_TILE_STYLE } from '@/components/TitleItem/posterGrid';
 import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
-import { spacing } from '@/theme';
-import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
 import { CollectionScreen, PagedCollection } from './CollectionScreen';
 
@@ -29,25 +27,6 @@ const TWINS = {
   WatchedKind,
   { title: TranslationKey; empty: TranslationKey; opens: 'Movie' | 'Tv' }
 >;
-
-const GRID_COLUMNS = 3;
-
-/** The window width, read once; a tile is a third of it less 12. */
-const TILE_WIDTH = Dimensions.get('window').width / GRID_COLUMNS - 12;
-
-/**
- * A tile's look. The horizontal margin is the tile's own rule: `TitleItem` applies it on
- * the left only, so three tiles and their margins take the width less 12 and stay
- * inside their columns.
- */
-const GRID_TILE_STYLE: ImageStyle = {
-  minWidth: TILE_WIDTH,
-  maxWidth: TILE_WIDTH,
-  height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),
-  marginHorizontal: spacing.smaller,
-  marginTop: spacing.smaller,
-  marginBottom: spacing.smaller,
-};
 
 const keyOfTitle = (title: TitleSummary) => title._id;
 
@@ -74,7 +53,7 @@ export function PosterGrid<T extends TitleSummary>({
 }: PosterGridProps<T>) {
   const renderTile = useCallback(
     ({ item }: { item: T }) => (
-      <TitleItem data={item} style={GRID_TILE_STYLE} onPress={() => onOpen(item)} />
+      <TitleItem data={item} style={POSTER_GRID_TILE_STYLE} onPress={() => onOpen(item)} />
     ),
     [onOpen],
   );
@@ -83,7 +62,7 @@ export function PosterGrid<T extends TitleSummary>({
       paged={paged}
       emptyText={emptyText}
       testID={testID}
-      numColumns={GRID_COLUMNS}
+      numColumns={POSTER_GRID_COLUMNS}
       renderItem={renderTile}
       keyExtractor={keyOfTitle}
       ListHeaderComponent={ListHeaderComponent}

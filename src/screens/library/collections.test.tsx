@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
+import { emitNetwork } from '../../../jest/networkKit';
 import { setUpLocalApi } from '../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../jest/render';
 import { i18n } from '@/i18n';
@@ -112,14 +112,6 @@ const scrollToEnd = (testID: string) =>
   act(() => {
     fireEvent(screen.getByTestId(testID), 'onEndReached');
   });
-
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
 
 const flat = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { track } from '@amplitude/analytics-react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { emitNetwork } from '../../../../jest/networkKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { changeSession, sessionProviders } from '../../../../jest/sessionKit';
@@ -13,6 +13,8 @@ import {
   genresQuery,
   watchProvidersQuery,
 } from '@/api/catalog';
+
+import { SearchProvider } from '@/providers/SearchProvider';
 
 import { Discover } from './index';
 
@@ -43,14 +45,6 @@ const DISCOVER_KEYS = [
   discoverProductionCompaniesQuery().queryKey,
 ];
 
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
-
 /** The test's cache; the discover entries keep their own 100 s drop timers, ended after each test. */
 let shown: { queryClient: QueryClient; unmount: () => void } | undefined;
 
@@ -60,7 +54,7 @@ function openDiscover({
 }: Parameters<typeof renderScreen>[2] & { signedIn?: boolean } = {}) {
   const rendered = renderScreen('Discover', Discover, {
     otherRoutes: OTHER_ROUTES,
-    providers: sessionProviders(signedIn),
+    providers: [...sessionProviders(signedIn), SearchProvider],
     ...options,
   });
   shown = rendered;
@@ -261,7 +255,7 @@ describe('Discover search entry', () => {
     emitNetwork(true);
     await allDrawn();
     fireEvent.press(screen.getByRole('button', { name: SEARCH_ENTRY }));
-    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByText('Try searching for movies, TV shows, artists or users.')).toBeTruthy();
     expect(screen.queryByText('Networks')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(screen.getByText('Networks')).toBeTruthy();

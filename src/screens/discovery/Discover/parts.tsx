@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import type { TitleGenre } from '@/api/titles';
 import { Button } from '@/components/buttons';
 import { WatchProvider, type StreamingService } from '@/components/StreamingServiceTile';
 import { colors, spacing, typography } from '@/theme';
-import { getImageUrl } from '@/utils/images';
 import { uniqueKeys } from '@/utils/uniqueKeys';
+
+import { DirectoryLogo } from '../DirectoryLogo';
 
 function Heading({ children }: { children: string }) {
   return (
@@ -137,21 +137,12 @@ export function DirectoryPart({ title, records, onPressTitle, onPressRecord }: D
           style={[styles.record, index < records.length - 1 && styles.recordSpace]}
           onPress={() => onPressRecord(record)}
         >
-          <View style={styles.logoBox}>
-            <Logo path={record.logo_url} />
-          </View>
+          <DirectoryLogo path={record.logo_url} />
           <Text style={styles.recordName}>{record.name}</Text>
         </Pressable>
       ))}
     </View>
   );
-}
-
-/** A network's or company's logo from the TMDB web site; nothing when it has none. */
-function Logo({ path }: { path?: string | null }) {
-  const uri = getImageUrl(path, 'h50_filter(negate,000,666)');
-  if (uri === null) return null;
-  return <Image source={{ uri }} style={styles.logo} contentFit="contain" />;
 }
 
 const styles = StyleSheet.create({
@@ -185,15 +176,10 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center' },
   record: { flexDirection: 'row', alignItems: 'center' },
   recordSpace: { marginBottom: spacing.small },
-  logoBox: {
-    width: 55,
-    height: 55,
-    marginRight: spacing.smaller,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: spacing.baseRadius,
-    backgroundColor: colors.gray2,
+  recordName: {
+    marginLeft: spacing.smaller,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: typography.headerFontSize,
   },
-  logo: { width: 40, height: 40 },
-  recordName: { color: colors.white, fontWeight: 'bold', fontSize: typography.headerFontSize },
 });

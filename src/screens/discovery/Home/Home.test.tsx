@@ -1,9 +1,9 @@
 import { track } from '@amplitude/analytics-react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { emitNetwork } from '../../../../jest/networkKit';
 import { nativeAdRequests } from '../../../../jest/mocks/googleMobileAds';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen, renderWithProviders } from '../../../../jest/render';
@@ -21,14 +21,6 @@ const OFFLINE_TEXT = /may not be connect to the Internet/;
 const SERVER_ERROR_TEXT = 'Internal server error. Try Again.';
 const OTHER_ROUTES = ['Movie', 'Tv', 'WatchProviderTitles', 'SignIn'];
 const NATIVE_TEST_UNIT = 'ca-app-pub-3940256099942544/2247696110';
-
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
 
 /** The shown screen, ended after each test before the connection is put back. */
 let shown: { queryClient: QueryClient; unmount: () => void } | undefined;

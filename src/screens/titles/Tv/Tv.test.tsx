@@ -1,11 +1,11 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import NetInfo from '@react-native-community/netinfo';
 import i18next from 'i18next';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { emitNetwork } from '../../../../jest/networkKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { changeSession, sessionProviders, SIGN_IN_PROMPT } from '../../../../jest/sessionKit';
@@ -38,14 +38,6 @@ const shown = async (name: string) =>
 
 const tvRequests = () => api.log.filter((entry) => entry.path.startsWith('/v1/tv/'));
 const events = () => jest.mocked(amplitude.track).mock.calls;
-
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
 
 afterEach(() => {
   KVDatabase.deleteStoredAuthToken();
