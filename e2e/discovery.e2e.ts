@@ -131,7 +131,7 @@ test('a signed-in user opens the pick from Discover', async ({ page }) => {
   await open(page, '/', { signedIn: true });
   await page.getByRole('tab', { name: 'Discover' }).click();
   await button(page, 'Pick Something').click();
-  await expect(visible(page, 'PickSomethingToWatch')).toBeVisible();
+  await expect(visible(page, 'Pick something for you to watch')).toBeVisible();
 });
 
 test('after a restart offline, Home and Discover show the answers kept from the last run', async ({

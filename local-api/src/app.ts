@@ -5,6 +5,7 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerComingSoonRoutes } from './routes/comingSoon';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
+import { registerDataImportsRoutes } from './routes/dataImports';
 import { registerEpisodesRoutes } from './routes/episodes';
 import { registerLibraryRoutes } from './routes/library';
 import { registerListDetailsRoutes } from './routes/listDetails';
@@ -97,6 +98,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
   registerProfileRoutes(router);
+  registerDataImportsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {

@@ -29,6 +29,7 @@ import {
 } from './seed/collections';
 import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
+import { seedOAuthLinks, type StoredOAuthLink } from './seed/dataImports';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
@@ -107,6 +108,10 @@ export type Store = {
   uploads: StoredUpload[];
   /** When each user last asked for the address verification mail, by user id. */
   emailVerificationRequests: Map<string, string[]>;
+  /** Outside accounts (Trakt) linked to users. */
+  oauthLinks: StoredOAuthLink[];
+  /** Authorisation codes already exchanged; each makes one link at most. */
+  usedTraktCodes: Set<string>;
   /**
    * The push-notification categories each user chose, by user id; a user without an
    * entry receives the default ones.
@@ -154,6 +159,8 @@ export function createStore(origin?: string): Store {
     ),
     uploads: [],
     emailVerificationRequests: new Map(),
+    oauthLinks: seedOAuthLinks(),
+    usedTraktCodes: new Set(),
     pushSubscriptions: new Map(
       Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),

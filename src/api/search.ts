@@ -1,5 +1,8 @@
+import type { AxiosResponse } from 'axios';
+
 import type { TitleSummary } from '@/components/TitleItem';
 import type { Verification } from '@/components/VerificationBadge';
+import type { ApiEnvelope } from '@/services/apiTypes';
 
 import { filterParams } from './filters';
 import { apiClient, getData } from './http';
@@ -25,6 +28,17 @@ export async function searchTitles(text: string, signal?: AbortSignal): Promise<
     signal,
   });
   return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+/**
+ * GET "/v1/search/bulk": the titles a pasted list of names stands for. The text goes as
+ * typed, line breaks included, as the `query` value; the answer is the caller's to read
+ * (a search counts as done only on status 200).
+ */
+export function searchByTitlesName(
+  text: string,
+): Promise<AxiosResponse<ApiEnvelope<FoundTitle[]>>> {
+  return apiClient.get('/v1/search/bulk', { params: { query: text } });
 }
 
 /** A person of film and television as the search lists them. */

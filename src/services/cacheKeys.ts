@@ -3,6 +3,12 @@
  * agree on the exact texts. Grouped by API resource; this module imports nothing.
  */
 export const cacheKeys = {
+  /**
+   * The parts every key begins with: marking it stale marks the whole cache (after an
+   * import).
+   */
+  everyEntry: () => [] as const,
+
   // The own account
   profileMe: () => ['profile-me'] as const,
   /** The edit-profile screen's own copy of the own record. */
@@ -132,6 +138,10 @@ export const cacheKeys = {
     ['production-companies-' + id + '-movies', ...filters] as const,
   productionCompanyTvs: (id: string, filters: readonly unknown[]) =>
     ['production-companies-' + id + '-tv', ...filters] as const,
+
+  // Data import
+  /** The outside accounts (Trakt) linked to the own account. */
+  meOauthProviders: () => ['me-oauth-providers'] as const,
 
   /** The streaming services as the filter sheet and the own services' settings read them. */
   meWatchProviders: () => ['me-watch-providers'] as const,

@@ -85,6 +85,12 @@ export const appConfig = {
   },
   AMPLITUDE_API_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
   TRAKT_CLIENT_ID: setting(process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID, ''),
+  /** Trakt's OAuth authorisation page, opened in the browser to link a Trakt account. */
+  TRAKT_AUTHORIZE_URL: origin(
+    'EXPO_PUBLIC_TRAKT_AUTHORIZE_URL',
+    process.env.EXPO_PUBLIC_TRAKT_AUTHORIZE_URL,
+    'https://api.trakt.tv/oauth/authorize',
+  ),
   /** Ad units; the defaults are Google's published sample units for testing. */
   AD_UNITS: {
     /** The interstitial shown to visitors before a gallery picture is saved. */

@@ -14,6 +14,7 @@ export const KV_KEYS = {
   onboardingScreenWasShowed: 'onboarding_screen_was_showed',
   inAppReviewWasLastShowedAt: 'in_app_review_was_last_showed_at',
   hasMigratedFromAsyncStorage: 'has_migrated_from_async_storage',
+  traktAuthorisationState: 'trakt_authorisation_state',
 } as const;
 
 /** Where the earlier version of the app kept the session, in the asynchronous store. */
@@ -91,6 +92,19 @@ function setOnboardingScreenWasShowed(value: boolean): void {
   storage.set(KV_KEYS.onboardingScreenWasShowed, value);
 }
 
+/** The `state` of the Trakt authorisation under way, kept until its callback is accepted. */
+function getTraktAuthorisationState(): string | undefined {
+  return storage.getString(KV_KEYS.traktAuthorisationState);
+}
+
+function setTraktAuthorisationState(state: string): void {
+  storage.set(KV_KEYS.traktAuthorisationState, state);
+}
+
+function deleteTraktAuthorisationState(): void {
+  storage.remove(KV_KEYS.traktAuthorisationState);
+}
+
 /**
  * Copies, once per install, the session that the earlier version kept in the
  * asynchronous store. Answers true when this call did the copy.
@@ -152,6 +166,9 @@ export const KVDatabase = {
   setLanguage,
   getOnboardingScreenWasShowed,
   setOnboardingScreenWasShowed,
+  getTraktAuthorisationState,
+  setTraktAuthorisationState,
+  deleteTraktAuthorisationState,
   migrateToMMKV,
 };
 

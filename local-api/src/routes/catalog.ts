@@ -68,7 +68,7 @@ type Title = Pick<SeedMovie, '_id' | 'release_date' | 'genre_ids' | 'offers'>;
 type Query = Record<string, string | string[]>;
 
 /** The values of a list parameter ("name[]", once per value); none when it is absent. */
-function listParam(query: Query, name: string): string[] {
+export function listParam(query: Query, name: string): string[] {
   const value = query[`${name}[]`];
   if (value === undefined) return [];
   const values = Array.isArray(value) ? value : [value];

@@ -243,7 +243,7 @@ describe('GET /v1/pick-something-to-watch', () => {
   });
 
   it.each([
-    [undefined, 'seed-token-ana', 400],
+    ['', 'seed-token-ana', 400],
     ['watchlist', null, 401],
     [CARLAS, 'seed-token-ana', 403],
     ['nope', 'seed-token-ana', 404],

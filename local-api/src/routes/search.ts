@@ -131,6 +131,40 @@ function search(store: Store, text: string, kinds: ResourceType[], genres: numbe
   };
 }
 
+/** The one title a pasted name stands for: a title named exactly so first, else the best match. */
+function bestMatch(store: Store, name: string) {
+  const wanted = folded(name);
+  const candidates = [
+    ...matching(store.movies, name, titleNames, (movie) => movie.title).map((movie) => ({
+      ...movieSummary(movie),
+      type: 'movie',
+    })),
+    ...matching(store.tvs, name, titleNames, (tv) => tv.title).map((tv) => ({
+      ...tvSummary(tv),
+      type: 'tv',
+    })),
+  ];
+  const exact = [...store.movies, ...store.tvs].find((title) =>
+    titleNames(title).some((text) => folded(text) === wanted),
+  );
+  return (exact && candidates.find((title) => title._id === exact._id)) ?? candidates[0];
+}
+
+/**
+ * The titles of a pasted list, one name a line (blank lines left out), each matched as
+ * the title search matches it, in the list's order and each title once; names that
+ * match nothing are left out.
+ */
+export function searchPastedNames(store: Store, text: string) {
+  const found = new Map<string, ReturnType<typeof bestMatch>>();
+  for (const name of text.split(/\r?\n/)) {
+    const title = name.trim() === '' ? undefined : bestMatch(store, name);
+    if (title && !found.has(`${title.type}:${title._id}`))
+      found.set(`${title.type}:${title._id}`, title);
+  }
+  return [...found.values()];
+}
+
 /**
  * The search over the seed: `query` (matched without regard to case or accents: titles by
  * title and original title, people by name, users by name and username), `resources_types`
@@ -161,4 +195,9 @@ export function registerSearchRoutes(router: Router): void {
       users: found.users.slice(0, limit),
     });
   });
+
+  // A pasted list of names, as typed; anybody may search.
+  router.get('/v1/search/bulk', ({ store, req }) =>
+    ok(searchPastedNames(store, readQuery(req.query))),
+  );
 }

@@ -1,5 +1,5 @@
 export { BackTitleHeader } from './BackTitleHeader';
-export { CenteredTitleHeader, LeftTitleHeader } from './headerRows';
+export { CenteredTitleHeader, LeftTitleHeader, ScrollLeftTitleHeader } from './headerRows';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { HeaderIcon } from './HeaderIcon';
 export { HeaderSignInButton } from './HeaderSignInButton';
