@@ -12,7 +12,7 @@ import {
 
 import { switchInterfaceLanguage } from '@/i18n';
 import { setUserId as setAnalyticsUserId } from '@/platform/analytics';
-import { fetchMe, type User } from '@/api/me';
+import { fetchMe, USER_RECORD_FIELDS, type User } from '@/api/me';
 import { emptyServerCache } from '@/api/serverCache';
 import { deleteSession } from '@/api/session';
 import { amplitudeInstance } from '@/services/analytics';
@@ -28,24 +28,7 @@ export type { ProfileImage, User, Verification } from '@/api/me';
 type UserField = keyof User;
 
 /** Fields a new session takes from the sign-in answer. */
-const CREATE_SESSION_FIELDS: readonly UserField[] = [
-  '_id',
-  'name',
-  'username',
-  'email',
-  'email_verified_at',
-  'profile_image',
-  'birthdate',
-  'content_region',
-  'selected_language',
-  'gender',
-  'visibility',
-  'verifications',
-  'is_fully_visible',
-  'followers_count',
-  'following_count',
-  'created_at',
-];
+const CREATE_SESSION_FIELDS: readonly UserField[] = USER_RECORD_FIELDS;
 
 /** Fields taken from the stored record at start. */
 const RESTORE_FIELDS: readonly UserField[] = [
