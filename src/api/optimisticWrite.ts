@@ -7,7 +7,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { cacheGeneration } from './serverCache';
+import { cacheGeneration, markEveryEntryStale, markStale } from './serverCache';
 
 /** One change a write makes to the cache: which entries, and how each one changes. */
 export type CacheEdit = {
@@ -67,6 +67,8 @@ export type WriteDeclaration<TVars, TResult> = {
   removeOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
   /** Marked stale after a successful answer; a key also marks the longer keys that begin with it. */
   staleOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
+  /** Whether a successful answer marks every entry of the cache stale (an import). */
+  everyEntryStaleOnSuccess?: (vars: TVars, result: TResult) => boolean;
 };
 
 /** A write whose edits are in the cache, waiting for its answer. */
@@ -149,8 +151,11 @@ export async function beginWrite<TVars, TResult>(
       for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
         client.removeQueries({ queryKey, exact: true });
       }
-      const stale = declaration.staleOnSuccess?.(vars, result) ?? [];
-      await Promise.all(stale.map((queryKey) => client.invalidateQueries({ queryKey })));
+      if (declaration.everyEntryStaleOnSuccess?.(vars, result)) {
+        await markEveryEntryStale(client);
+        return;
+      }
+      await markStale(client, declaration.staleOnSuccess?.(vars, result) ?? []);
     },
   };
 }

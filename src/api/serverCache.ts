@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 /**
  * How many times each cache has been emptied. A write remembers the count it started
@@ -26,8 +26,17 @@ export function emptyServerCache(client: QueryClient): void {
 
 /**
  * Marks every entry stale (a region or language change, an import): the entries shown
- * are fetched again at once, the others when a screen shows them next.
+ * are fetched again at once, the others when a screen shows them next. Settles once the
+ * fetches it started have.
  */
-export function markEveryEntryStale(client: QueryClient): void {
-  void client.invalidateQueries();
+export function markEveryEntryStale(client: QueryClient): Promise<void> {
+  return client.invalidateQueries();
+}
+
+/**
+ * Marks these entries stale, each key with the longer keys that begin with it; settles
+ * once the fetches it started have.
+ */
+export async function markStale(client: QueryClient, keys: readonly QueryKey[]): Promise<void> {
+  await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
 }
