@@ -86,8 +86,8 @@ test.describe('a user\u2019s lists', () => {
     await expect(visibleText(page, 'Internal server error. Try Again.')).toBeVisible();
     await expect(page.getByText('Slow cinema')).toHaveCount(0);
     const refused = (await api.log()).filter((entry) => entry.path === `/v1/users/${CARLA}/lists`);
-    // The cache tries a failed fetch three more times before it counts as failed.
-    expect(refused.map((entry) => entry.status)).toEqual([403, 403, 403, 403]);
+    // A refusal is final: the cache does not ask again.
+    expect(refused.map((entry) => entry.status)).toEqual([403]);
 
     await goBack(page);
     await push(page, 'UserLists', { data: { user_id: ELENA } });

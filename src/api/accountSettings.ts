@@ -6,8 +6,8 @@ import { cacheKeys } from '@/services/cacheKeys';
 
 import { apiClient } from './http';
 import { fetchMe, profileMeQuery, type User } from './me';
-import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
-import { cacheGeneration, markEveryEntryStale, markStale } from './serverCache';
+import { edit, markStale, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
+import { cacheGeneration, markEveryEntryStale } from './serverCache';
 import { isAcceptedAnswer } from './writeAnswer';
 
 /**

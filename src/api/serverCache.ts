@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 /**
  * How many times each cache has been emptied. A write remembers the count it started
@@ -31,12 +31,4 @@ export function emptyServerCache(client: QueryClient): void {
  */
 export function markEveryEntryStale(client: QueryClient): Promise<void> {
   return client.invalidateQueries();
-}
-
-/**
- * Marks these entries stale, each key with the longer keys that begin with it; settles
- * once the fetches it started have.
- */
-export async function markStale(client: QueryClient, keys: readonly QueryKey[]): Promise<void> {
-  await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
 }

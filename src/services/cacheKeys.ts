@@ -26,6 +26,32 @@ export const cacheKeys = {
   /** One episode's page record, addressed through its show. */
   episode: (tvId: string, seasonNumber: number, episodeNumber: number) =>
     ['tv-' + tvId + '-seasons-' + seasonNumber + '-episodes-' + episodeNumber] as const,
+  /**
+   * Whether a key is an episode page record of the show (of one of its seasons when the
+   * number is given): these keys are single texts, so no key's first parts name them all.
+   */
+  isEpisodeOf:
+    (tvId: string, seasonNumber?: number) =>
+    (queryKey: readonly unknown[]): boolean => {
+      const [text] = queryKey;
+      if (typeof text !== 'string' || queryKey.length !== 1) return false;
+      const head = 'tv-' + tvId + '-seasons-';
+      if (seasonNumber !== undefined) return text.startsWith(head + seasonNumber + '-episodes-');
+      return text.startsWith(head) && /^\d+-episodes-\d+$/.test(text.slice(head.length));
+    },
+  /** Whether a key is one of the show's season entries (not an episode's record). */
+  isSeasonOf:
+    (tvId: string) =>
+    (queryKey: readonly unknown[]): boolean => {
+      const [text] = queryKey;
+      const head = 'tv-' + tvId + '-seasons-';
+      return (
+        typeof text === 'string' &&
+        queryKey.length === 1 &&
+        text.startsWith(head) &&
+        /^\d+$/.test(text.slice(head.length))
+      );
+    },
 
   // Reviews and comments of a title ("movie", "tv" or "episode")
   /** The reviews sheet's pages. */

@@ -176,6 +176,15 @@ describe('the owner writes', () => {
       '"id"',
     ],
     ['PUT', `/v1/me/lists/${SCIFI}/`, { ...edition, name: 3 }, 'seed-token-ana', 400, '"name"'],
+    ['PUT', `/v1/me/lists/${SCIFI}/`, { ...edition, name: '   ' }, 'seed-token-ana', 400, 'blank'],
+    [
+      'PUT',
+      `/v1/me/lists/${SCIFI}/`,
+      { ...edition, name: '\u200b\u200d' },
+      'seed-token-ana',
+      400,
+      'blank',
+    ],
     [
       'PUT',
       `/v1/me/lists/${SCIFI}/`,

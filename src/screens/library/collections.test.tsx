@@ -198,10 +198,9 @@ describe.each(SCREENS.filter((entry) => entry.name !== 'UserWatchedTvs'))('$name
     api.clearFaults();
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull(), SLOW);
-    // Retry fetches the loaded page again; the list's end then asks for the next one.
-    if (offsetsAsked(entry.path(DIEGO)).length === 3) scrollToEnd(entry.list);
+    // Retry asks for the failed page alone; the pages already loaded are not asked again.
     await waitFor(
-      () => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit, 0, entry.limit]),
+      () => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit, entry.limit]),
       SLOW,
     );
     expect(screen.getAllByText(entry.first)).not.toHaveLength(0);

@@ -11,6 +11,7 @@ import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { changeSession, sessionProviders, SIGN_IN_PROMPT } from '../../../../jest/sessionKit';
 import { dayFromToday } from '../../../../local-api/src/seed/tvs';
 import { tvQuery, type TvDetails } from '@/api/tvs';
+import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { TvScreen } from './index';
@@ -312,6 +313,20 @@ describe('TvScreen', () => {
       episodeNumber: 1,
       from: 'tv_screen',
     });
+  });
+
+  it('a refetch that fails keeps the show, its open season card and its rows', async () => {
+    const queryClient = openTv('1399');
+    await shown('The Iron Meridian');
+    fireEvent.press(screen.getByText('Specials'));
+    expect(await screen.findByText('Building the Line')).toBeTruthy();
+    api.setFault('GET /v1/tv/:id', { status: 503, times: 1 });
+    await act(() => queryClient.refetchQueries({ queryKey: cacheKeys.tv('1399') }).catch(() => {}));
+    expect(queryClient.getQueryState(cacheKeys.tv('1399'))?.status).toBe('error');
+    // Time for the page to draw what the failure leaves.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull();
+    expect(screen.getByText('Building the Line')).toBeTruthy();
   });
 
   describe('drawn again when the record is fetched again', () => {
