@@ -7,7 +7,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { cacheGeneration } from './serverCache';
+import { cacheGeneration, markEveryEntryStale } from './serverCache';
 
 /** One change a write makes to the cache: which entries, and how each one changes. */
 export type CacheEdit = {
@@ -59,7 +59,7 @@ const isFamily = (target: StaleTarget): target is KeyFamily =>
   typeof (target as KeyFamily).where === 'function';
 
 /** Marks a stale set: every entry it names, fetching again those a living screen uses. */
-function markStale(client: QueryClient, targets: StaleTarget[]) {
+export function markStale(client: QueryClient, targets: StaleTarget[]) {
   return Promise.all(
     targets.map((target) =>
       isFamily(target)
@@ -96,6 +96,8 @@ export type WriteDeclaration<TVars, TResult> = {
    * with it, and a `keysWhere` family every entry whose key passes its test.
    */
   staleOnSuccess?: (vars: TVars, result: TResult) => StaleTarget[];
+  /** Whether a successful answer marks every entry of the cache stale (an import). */
+  everyEntryStaleOnSuccess?: (vars: TVars, result: TResult) => boolean;
 };
 
 /** A write whose edits are in the cache, waiting for its answer. */
@@ -277,6 +279,10 @@ export async function beginWrite<TVars, TResult>(
       applyEdits(client, declaration.editsAfterAnswer?.(vars, result) ?? []);
       for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
         client.removeQueries({ queryKey, exact: true });
+      }
+      if (declaration.everyEntryStaleOnSuccess?.(vars, result)) {
+        await markEveryEntryStale(client);
+        return;
       }
       await markStale(client, declaration.staleOnSuccess?.(vars, result) ?? []);
     },

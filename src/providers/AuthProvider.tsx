@@ -160,9 +160,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const endSessionOnDevice = useCallback(() => {
     sessionGenerationRef.current += 1;
-    KVDatabase.deleteStoredAuthToken();
     // Nothing of the user stays on a signed-out device.
-    KVDatabase.deleteStoredUser();
+    KVDatabase.deleteStoredSession();
 
     amplitudeInstance.logEvent('Logout');
     amplitudeInstance.setUserId(null);
@@ -229,7 +228,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         // session is either completed from the server's record or the token is dropped,
         // so that requests never carry a token the interface does not show.
         if (!connected) {
-          KVDatabase.deleteStoredAuthToken();
+          KVDatabase.deleteStoredSession();
           return;
         }
         completingFromServer = true;
@@ -267,9 +266,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (getErrorStatus(error) === 401) {
         endSessionOnDevice();
       } else if (completingFromServer) {
-        // The session could not be completed: drop the token rather than keep sending it
-        // under a signed-out interface.
-        KVDatabase.deleteStoredAuthToken();
+        // The session could not be completed: drop the token (and what else the device
+        // keeps of the session) rather than keep sending it under a signed-out interface.
+        KVDatabase.deleteStoredSession();
         if (await readIsConnected()) refreshServerState();
       }
     } finally {
