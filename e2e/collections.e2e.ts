@@ -6,9 +6,12 @@ import { offsetsAsked, openSignedIn, push, scrollUntilAsked, type Session } from
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. Diego
  * keeps the long collections, uses the app in Portuguese and opens his own from his
- * profile; Ana (in English) opens his from his profile's link. Collections that no
- * profile leads to (another user's history, a private user's lists, an empty one) are
- * opened through the navigation service (`window.__navigation` in the browser build).
+ * profile; Ana (in English) opens his from his profile's link, and Elena, who has made
+ * no list, opens her empty lists from her own profile. What no profile leads to is
+ * pushed through the navigation service (`window.__navigation` in the browser build):
+ * another user's watch history (a profile links only to its owner's own), the lists of
+ * a private profile closed to the viewer, and an empty watched collection of another
+ * user (a profile draws no section for an empty one).
  */
 
 const BRUNO = 'u0000000000000000000000b';
@@ -16,14 +19,17 @@ const CARLA = 'u0000000000000000000000c';
 const DIEGO = 'u0000000000000000000000d';
 const ELENA = 'u0000000000000000000000e';
 
-async function diegosSession(request: APIRequestContext): Promise<Session> {
+/** Signs a seed user in through the local API, as the sign-in screen does. */
+async function sessionOf(request: APIRequestContext, email: string): Promise<Session> {
   const answer = await request.post('/v1/signin', {
-    data: { email: 'diego@example.com', password: 'password123', client: 'mobile' },
+    data: { email, password: 'password123', client: 'mobile' },
   });
   expect(answer.status()).toBe(200);
   const { token, ...user } = (await answer.json()).data;
   return { token, user };
 }
+
+const diegosSession = (request: APIRequestContext) => sessionOf(request, 'diego@example.com');
 
 const ANAS_SESSION: Session = { token: 'seed-token-ana', user: ANA };
 
@@ -98,10 +104,13 @@ test.describe('a user\u2019s lists', () => {
     const refused = (await api.log()).filter((entry) => entry.path === `/v1/users/${CARLA}/lists`);
     // A refusal is final: the cache does not ask again.
     expect(refused.map((entry) => entry.status)).toEqual([403]);
+  });
 
-    await goBack(page);
-    await push(page, 'UserLists', { data: { user_id: ELENA } });
-    await expect(visibleText(page, "You don't have a list")).toBeVisible();
+  test('the own lists of a user who has made none', async ({ page, request }) => {
+    await openSignedIn(page, await sessionOf(request, 'elena@example.com'));
+    await openOwnSection(page, 'Minhas Listas');
+    await expect(header(page, /^listas$/i)).toBeVisible();
+    await expect(visibleText(page, 'Você não tem nenhuma lista')).toBeVisible();
   });
 });
 

@@ -3,9 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures';
 
 /**
- * Opening screens as a signed-in user. Other users' collections have no link to them
- * until other users' profiles exist, so the tests push their routes through the
- * navigation service (`window.__navigation` in the browser build), as those will.
+ * Opening screens as a signed-in user. The tests reach screens from the tabs, the
+ * profiles and their links; the few that no screen links to (another user's watch
+ * history, say) are pushed through the navigation service (`window.__navigation` in the
+ * browser build).
  */
 
 export type Session = { token: string; user: object };
@@ -27,7 +28,7 @@ export async function openSignedIn(page: Page, { token, user }: Session): Promis
 
 type NavigationHandle = { push: (name: string, params: object) => void };
 
-/** Pushes a route on the shown tab's stack, as the profile screens do. */
+/** Pushes a route on the shown tab's stack, for a screen that no link opens. */
 export async function push(page: Page, name: string, params: object): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
