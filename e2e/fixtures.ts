@@ -45,6 +45,8 @@ type Fixtures = {
   api: LocalApiControl;
   /** Errors printed to the browser console or thrown by the page during the test. */
   consoleErrors: string[];
+  /** Fails every test in which the page threw an error that nothing caught. */
+  noPageErrors: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -62,6 +64,15 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
   },
+  noPageErrors: [
+    async ({ page }, use) => {
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(String(error)));
+      await use();
+      expect(thrown, 'errors the page threw and nothing caught').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /**
