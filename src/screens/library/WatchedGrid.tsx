@@ -1,15 +1,18 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, type ImageStyle } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchedQuery, type WatchedKind } from '@/api/users';
 import type { RequestStatusProps } from '@/components/status';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
+import {
+  POSTER_GRID_COLUMNS,
+  posterGridLayout,
+  type PosterGridLayout,
+} from '@/components/TitleItem/posterGrid';
 import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
-import { spacing } from '@/theme';
-import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
 import { CollectionScreen, PagedCollection } from './CollectionScreen';
 
@@ -30,24 +33,12 @@ const TWINS = {
   { title: TranslationKey; empty: TranslationKey; opens: 'Movie' | 'Tv' }
 >;
 
-const GRID_COLUMNS = 3;
-
 /** The window width, read once; a tile is a third of it less 12. */
-const TILE_WIDTH = Dimensions.get('window').width / GRID_COLUMNS - 12;
-
-/**
- * A tile's look. The horizontal margin is the tile's own rule: `TitleItem` applies it on
- * the left only, so three tiles and their margins take the width less 12 and stay
- * inside their columns.
- */
-const GRID_TILE_STYLE: ImageStyle = {
-  minWidth: TILE_WIDTH,
-  maxWidth: TILE_WIDTH,
-  height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),
-  marginHorizontal: spacing.smaller,
-  marginTop: spacing.smaller,
-  marginBottom: spacing.smaller,
-};
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const GRID_LAYOUT = posterGridLayout({
+  windowWidth: WINDOW_WIDTH,
+  tileWidth: WINDOW_WIDTH / POSTER_GRID_COLUMNS - 12,
+});
 
 const keyOfTitle = (title: TitleSummary) => title._id;
 
@@ -57,6 +48,8 @@ type PosterGridProps<T extends TitleSummary> = {
   testID: string;
   /** A tile's press. */
   onOpen: (title: T) => void;
+  /** Tiles and padding of another size (the library's grids); the full-width grid's by default. */
+  layout?: PosterGridLayout;
 };
 
 /**
@@ -68,19 +61,21 @@ export function PosterGrid<T extends TitleSummary>({
   emptyText,
   testID,
   onOpen,
+  layout = GRID_LAYOUT,
 }: PosterGridProps<T>) {
   const renderTile = useCallback(
     ({ item }: { item: T }) => (
-      <TitleItem data={item} style={GRID_TILE_STYLE} onPress={() => onOpen(item)} />
+      <TitleItem data={item} style={layout.tile} onPress={() => onOpen(item)} />
     ),
-    [onOpen],
+    [onOpen, layout],
   );
   return (
     <PagedCollection
       paged={paged}
       emptyText={emptyText}
       testID={testID}
-      numColumns={GRID_COLUMNS}
+      numColumns={POSTER_GRID_COLUMNS}
+      contentContainerStyle={layout.content}
       renderItem={renderTile}
       keyExtractor={keyOfTitle}
     />
