@@ -19,6 +19,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '@/theme';
 
+/**
+ * What a sheet of a fixed `height` takes of it around its body: the handle row (24) and
+ * the inset under the body (24).
+ */
+export const SHEET_FRAME_HEIGHT = 48;
+
 /** How a screen opens and closes a sheet it holds. */
 export type ActionSheetRef = { show: () => void; hide: () => void };
 
@@ -65,7 +71,7 @@ function createSlot() {
  * reaches it through a slot, since the sheets' host draws it outside the sheet's tree.
  */
 function useOverlayLayer(overlay: ReactNode) {
-  const slot = useMemo(createSlot, []);
+  const slot = useMemo(() => createSlot(), []);
   useLayoutEffect(() => slot.set(overlay));
   useEffect(() => () => slot.set(null), [slot]);
   return useMemo(
