@@ -129,6 +129,7 @@ function ManageListsItemsActionSheetComponent({
           <CreateListButton style={styles.createButton} onPress={openDialog} />
         </View>
         <BottomSheetFlatList
+          testID="manage-lists-rows"
           data={lists.rows}
           keyExtractor={(list: UserListSummary) => list._id}
           renderItem={({ item }: { item: UserListSummary }) => (
