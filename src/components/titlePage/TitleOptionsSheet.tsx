@@ -33,15 +33,20 @@ export type TitleOption = {
   onPress: () => void;
 };
 
-/** A title page's options sheet: a heading over rows of a glyph and a label; a row runs, then the sheet closes. */
+/**
+ * An options sheet: a heading over rows of a glyph and a label, `rowGap` below each row
+ * (none by default); a row runs, then the sheet closes.
+ */
 function TitleOptionsSheetComponent({
   ref,
   title,
   options,
+  rowGap = 0,
 }: {
   ref: Ref<ActionSheetRef>;
   title: string;
   options: TitleOption[];
+  rowGap?: number;
 }) {
   const sheet = useRef<ActionSheetRef>(null);
   useImperativeHandle(
@@ -58,7 +63,7 @@ function TitleOptionsSheetComponent({
           key={option.label}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
-          style={styles.row}
+          style={[styles.row, { marginBottom: rowGap }]}
           onPress={() => {
             option.onPress();
             sheet.current?.hide();
