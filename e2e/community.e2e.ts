@@ -18,7 +18,7 @@ async function writes(api: LocalApiControl, method: string, path: string) {
 
 test('a signed-in user posts a comment from the comments sheet', async ({ page, api }) => {
   await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Comments: add');
+  const add = button(page, 'Write a comment');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   // The page's own preview shows the thread's first comments too: read the sheet's.
@@ -56,7 +56,7 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
 test('a comment whose post fails comes back into the field', async ({ page, api }) => {
   await api.setFault('POST /v1/movies/:id/comments', { status: 500, times: 1 });
   await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Comments: add');
+  const add = button(page, 'Write a comment');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   const field = page.getByPlaceholder('Write a comment...');
@@ -69,7 +69,7 @@ test('a comment whose post fails comes back into the field', async ({ page, api 
 
 test('a signed-in user publishes a review and then updates it', async ({ page, api }) => {
   await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Reviews: add');
+  const add = button(page, 'Write a review');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   await expect(visible(page, 'Rate The Glass Circuit')).toBeVisible();
@@ -105,7 +105,7 @@ test('a signed-in user publishes a review and then updates it', async ({ page, a
   });
 
   // The reviews sheet lists the updated review.
-  await button(page, 'Community Reviews: all').click();
+  await button(page, 'All reviews').click();
   await expect(visible(page, 'On a second look, the ending drags.')).toBeVisible();
 });
 

@@ -69,7 +69,7 @@ async function expectInsideWindow(page: Page, locator: Locator) {
 /** The comments sheet of movie 603, opened by a signed-in user, with its field focused. */
 async function openComments(page: Page) {
   await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Comments: add');
+  const add = button(page, 'Write a comment');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   const field = page.getByPlaceholder('Write a comment...');
@@ -129,7 +129,7 @@ for (const size of PHONES) {
 
       await page.mouse.click(size.width / 2, 20);
       await expect(text(page, 'Comments')).toBeHidden();
-      const review = button(page, 'Community Reviews: add');
+      const review = button(page, 'Write a review');
       await review.scrollIntoViewIfNeeded();
       await review.click();
       const reviewField = page.getByPlaceholder('What did you think?');

@@ -101,6 +101,7 @@ function CommentsActionSheetComponent({ actionSheetRef, data }: CommentsActionSh
             <Text style={styles.counter}>{`${text.length}/${THREAD_TEXT_MAX_LENGTH}`}</Text>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={t('components.comments_action_sheet.send_button')}
               testID="comments-send-button"
               hitSlop={HIT_SLOP}
               style={styles.send}

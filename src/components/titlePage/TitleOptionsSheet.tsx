@@ -62,6 +62,7 @@ function TitleOptionsSheetComponent({
         <TouchableOpacity
           key={option.label}
           accessibilityRole="button"
+          accessibilityLabel={option.label}
           hitSlop={HIT_SLOP}
           style={[styles.row, { marginBottom: rowGap }]}
           onPress={() => {

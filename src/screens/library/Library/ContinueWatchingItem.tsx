@@ -55,6 +55,7 @@ function SheetOption({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={hitSlop}
       style={styles.option}
       onPress={onPress}
