@@ -194,6 +194,20 @@ for (const size of PHONES) {
       expect(Math.abs(collection.left - collection.right)).toBeLessThanOrEqual(1);
     });
 
+    test('the logo header keeps its logo and sign-in button off the window’s edges', async ({
+      page,
+    }) => {
+      await open(page, '/');
+      const logo = page.getByAltText('Zorvik').filter({ visible: true });
+      const signIn = button(page, 'Sign In');
+      await expect(signIn).toBeVisible();
+      const left = await boxOf(logo);
+      const right = await boxOf(signIn);
+      expect(left.x).toBeGreaterThanOrEqual(16 - 1);
+      expect(size.width - (right.x + right.width)).toBeGreaterThanOrEqual(16 - 1);
+      expect(Math.abs(left.x - (size.width - (right.x + right.width)))).toBeLessThanOrEqual(1);
+    });
+
     test('the add-to-lists sheet with 23 lists reaches its last row and closes from its backdrop', async ({
       page,
       request,
