@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   expect,
@@ -7,7 +7,7 @@ import {
   visibleButton as button,
   visibleText as text,
 } from './fixtures';
-import { openSignedIn, push, type Session } from './screens';
+import { diegosSession, openSignedIn, push } from './screens';
 
 /**
  * Layout at phone sizes, read from the page: toasts over a sheet, sheet text fields, the
@@ -21,15 +21,6 @@ const PHONES = [
 ];
 
 const DIEGO = 'u0000000000000000000000d';
-
-async function diegosSession(request: APIRequestContext): Promise<Session> {
-  const answer = await request.post('/v1/signin', {
-    data: { email: 'diego@example.com', password: 'password123', client: 'mobile' },
-  });
-  expect(answer.status()).toBe(200);
-  const { token, ...user } = (await answer.json()).data;
-  return { token, user };
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

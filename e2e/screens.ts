@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures';
 
@@ -9,6 +9,16 @@ import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures
  */
 
 export type Session = { token: string; user: object };
+
+/** Diego's session (he keeps the long collections and uses the app in Portuguese). */
+export async function diegosSession(request: APIRequestContext): Promise<Session> {
+  const answer = await request.post('/v1/signin', {
+    data: { email: 'diego@example.com', password: 'password123', client: 'mobile' },
+  });
+  expect(answer.status()).toBe(200);
+  const { token, ...user } = (await answer.json()).data;
+  return { token, user };
+}
 
 /** Starts the app with a session stored, as a sign-in leaves it. */
 export async function openSignedIn(page: Page, { token, user }: Session): Promise<void> {

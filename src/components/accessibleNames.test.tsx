@@ -30,22 +30,17 @@ describe('pressable controls are named in the interface language', () => {
     await act(() => i18n.changeLanguage(language));
     renderWithProviders(
       <>
-        <CommunitySection
-          section="movie"
-          kind="reviews"
-          items={[]}
-          onOpenAll={noop}
-          onAdd={noop}
-          onGoToUserProfile={noop}
-        />
-        <CommunitySection
-          section="movie"
-          kind="comments"
-          items={[]}
-          onOpenAll={noop}
-          onAdd={noop}
-          onGoToUserProfile={noop}
-        />
+        {(['reviews', 'comments'] as const).map((kind) => (
+          <CommunitySection
+            key={kind}
+            section="movie"
+            kind={kind}
+            items={[]}
+            onOpenAll={noop}
+            onAdd={noop}
+            onGoToUserProfile={noop}
+          />
+        ))}
       </>,
     );
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
