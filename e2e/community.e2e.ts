@@ -129,10 +129,12 @@ test('a signed-in user answers the survey of a watched movie', async ({ page, ap
   await chip('Happy').click();
   await expect(chip('Happy')).toHaveAttribute('aria-selected', 'false');
 
-  const sent = (await api.log())
-    .filter((entry) => entry.method === 'POST')
-    .map((entry) => [entry.path, entry.body, entry.status]);
-  expect(sent).toEqual([
+  // A chip shows its choice before its request has reached the server: wait for the last.
+  const sent = async () =>
+    (await api.log())
+      .filter((entry) => entry.method === 'POST')
+      .map((entry) => [entry.path, entry.body, entry.status]);
+  await expect.poll(sent).toEqual([
     [
       '/v1/user-emotions',
       { content_id: '13', content_type: 'movie', emotion: 'sad', action: 'select' },
