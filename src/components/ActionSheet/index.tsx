@@ -82,7 +82,7 @@ function useOverlayLayer(overlay: ReactNode) {
           <>
             {children}
             {shown ? (
-              <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              <View style={styles.overlayLayer}>
                 {shown}
               </View>
             ) : null}
@@ -164,6 +164,10 @@ export function ActionSheet({
 }
 
 const styles = StyleSheet.create({
+  overlayLayer: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+  },
   indicator: {
     backgroundColor: colors.gray3,
   },
