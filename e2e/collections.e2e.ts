@@ -11,13 +11,11 @@ import {
 } from './screens';
 
 /**
- * A user's collections: lists, watched movies and shows, and the watch history. The
- * profile screens that open them are not built yet and no link leads to them, so the
- * tests open them through the navigation service, as those screens will
- * (`window.__navigation` in the browser build).
- *
- * Diego keeps the long collections and uses the app in Portuguese; Ana (in English)
- * looks at other users' collections.
+ * A user's collections: lists, watched movies and shows, and the watch history. Diego
+ * keeps the long collections, uses the app in Portuguese and opens his own from his
+ * profile; Ana (in English) opens his from his profile's link. Collections that no
+ * profile leads to (another user's history, a private user's lists, an empty one) are
+ * opened through the navigation service (`window.__navigation` in the browser build).
  */
 
 const BRUNO = 'u0000000000000000000000b';
@@ -34,6 +32,18 @@ const goBack = (page: Page) =>
   page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
 const historyRows = (page: Page) => page.getByTestId('watch-history-row');
 
+/** Opens one of another user's collections from that user's profile, by its section's title. */
+async function openOthersSection(page: Page, userId: string, title: string): Promise<void> {
+  await page.goto(`/users/${userId}`);
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+}
+
+/** Opens one of Diego's own collections from his profile, by its section's title. */
+async function openOwnSection(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: /Perfil/ }).click();
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+}
+
 test.describe('a user\u2019s lists', () => {
   test('the own lists, private ones included, page after page, each opening its list', async ({
     page,
@@ -42,7 +52,7 @@ test.describe('a user\u2019s lists', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, await diegosSession(request));
-    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await openOwnSection(page, 'Minhas Listas');
     await expect(header(page, /^listas$/i)).toBeVisible();
     await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
     await expect(visibleText(page, 'Road trips')).toBeVisible();
@@ -70,7 +80,7 @@ test.describe('a user\u2019s lists', () => {
 
   test('another user\u2019s public lists, and a private profile refused', async ({ page, api }) => {
     await openSignedIn(page, ANAS_SESSION);
-    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await openOthersSection(page, DIEGO, 'Lists');
     await expect(header(page, /^lists$/i)).toBeVisible();
     await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
     // Diego's private lists are his alone: 17 public ones, one page.
@@ -84,8 +94,8 @@ test.describe('a user\u2019s lists', () => {
     await expect(visibleText(page, 'Internal server error. Try Again.')).toBeVisible();
     await expect(page.getByText('Slow cinema')).toHaveCount(0);
     const refused = (await api.log()).filter((entry) => entry.path === `/v1/users/${CARLA}/lists`);
-    // The cache tries a failed fetch three more times before it counts as failed.
-    expect(refused.map((entry) => entry.status)).toEqual([403, 403, 403, 403]);
+    // A refusal is final: the cache does not ask again.
+    expect(refused.map((entry) => entry.status)).toEqual([403]);
 
     await goBack(page);
     await push(page, 'UserLists', { data: { user_id: ELENA } });
@@ -99,7 +109,7 @@ test.describe('watched grids', () => {
     api,
   }) => {
     await openSignedIn(page, ANAS_SESSION);
-    await push(page, 'UserWatchedMovies', { data: { user_id: DIEGO } });
+    await openOthersSection(page, DIEGO, 'Movies History');
     await expect(header(page, /^watched movies$/i)).toBeVisible();
     const grid = page.getByTestId('watched-grid');
     await expect(visibleText(page, 'The Last Lighthouse')).toBeVisible();
@@ -130,7 +140,7 @@ test.describe('watched grids', () => {
 
   test('the own watched shows, a tile opening its show', async ({ page, request, api }) => {
     await openSignedIn(page, await diegosSession(request));
-    await push(page, 'UserWatchedTvs', { data: { user_id: DIEGO } });
+    await openOwnSection(page, 'Meu Histórico de Séries');
     await expect(header(page, /^séries assistidas$/i)).toBeVisible();
     for (const title of ['The Quiet Ward', 'Backstage Lanterns', 'Copper Valley']) {
       await expect(visibleText(page, title)).toBeVisible();
@@ -159,8 +169,7 @@ test.describe('the watch history', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, await diegosSession(request));
-    await page.getByRole('tab', { name: /Perfil/ }).click();
-    await push(page, 'UserWatchHistory', { id: DIEGO });
+    await openOwnSection(page, 'Meu Histórico');
     await expect(header(page, /^histórico$/i)).toBeVisible();
     // The latest watch first: a rewatch of an episode, with its tag and its day.
     const first = historyRows(page).first();
@@ -219,7 +228,8 @@ test.describe('the watch history', () => {
     await push(page, 'UserWatchHistory', { id: BRUNO });
     await expect(header(page, /^watch history$/i)).toBeVisible();
     await expect(historyRows(page)).toHaveCount(0);
-    await expect(page.getByText('The Quiet Ward')).toHaveCount(0);
+    // The Home tab beneath lists the show in its catalogue; only the shown page counts.
+    await expect(page.getByText('The Quiet Ward').filter({ visible: true })).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(2);
     await expect(historyRows(page).first()).toContainText('The Glass Circuit');
     await expect(historyRows(page).last()).toContainText('The Iron Meridian');

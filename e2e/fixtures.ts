@@ -116,23 +116,6 @@ export async function openAfterOnboarding(
   await page.goto(path);
 }
 
-type NavigationHandle = { push: (name: string, params: object) => void };
-
-/**
- * Pushes a route on the shown tab's stack through the navigation service of the browser
- * build (`window.__navigation`), as the screens that lead to pages no link opens will.
- */
-export async function pushRoute(page: Page, name: string, params: object): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
-    [name, params] as const,
-  );
-}
-
 /**
  * Closes the review editor that a like, a dislike or a first watch opens on a title
  * page, by a press beside it (a press while the sheet is still coming up may be taken

@@ -95,7 +95,7 @@ test('a refused mark brings the row back; the episode pager and the show open fr
   await tab(page, 'Not Started').click();
   await api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, times: 1 });
   await markButton(row(page, 'Six Rooms')).click();
-  // The row shows S01E01 before the press takes effect too: wait for the refused request.
+  // The row shows S01E01 before the press too: the refused request itself is waited for.
   await expect.poll(() => marks(api)).toEqual([markOf(1, 1, 500)]);
   await expect(row(page, 'Six Rooms').getByText('S01E01', { exact: true })).toBeVisible();
 

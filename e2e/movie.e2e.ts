@@ -49,7 +49,8 @@ test('a link opens a movie page on the Home tab, with a way back to Home', async
 
   await button(page, 'Go back').click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await expect(header(page, 'The Glass Circuit')).toBeHidden();
+  // Home lists the movie among its posters; the page's own blocks are gone.
+  await expect(page.getByText('Where to watch').filter({ visible: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -104,7 +104,10 @@ test('the link /tv/1399 opens the show on the Home tab with a way back to Home',
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-  await expect(title).toHaveCount(0);
+  // Home lists the show among its posters; the page's own header is gone.
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
@@ -176,7 +179,10 @@ test('moving around the app writes addresses that the app reads back', async ({ 
   await expect.poll(() => addressPath(page)).toBe('/movie/680');
 
   await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
-  await expect(movieTitle(page, 'Midnight Diner')).toBeHidden();
+  // Home lists the movie among its posters; the page's own header is gone.
+  await expect(page.getByRole('button', { name: 'Go back' }).filter({ visible: true })).toHaveCount(
+    0,
+  );
   await expect.poll(() => addressPath(page)).toBe('/home');
 
   await page.goBack();

@@ -3,9 +3,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures';
 
 /**
- * Opening screens as a signed-in user. Several screens have no link to them until the
- * profile screens exist, so the tests push their routes through the navigation service
- * (`window.__navigation` in the browser build), as those screens will.
+ * Opening screens as a signed-in user. Other users' collections have no link to them
+ * until other users' profiles exist, so the tests push their routes through the
+ * navigation service (`window.__navigation` in the browser build), as those will.
  */
 
 export type Session = { token: string; user: object };

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpLocalisation } from '@/i18n';
 import { navigationRef } from '@/services/navigation';
+import { shouldRetryRead, WRITE_DEFAULTS } from '@/services/queryClient';
 import { theme, ThemeProvider } from '@/theme';
 
 setUpLocalisation();
@@ -19,23 +20,26 @@ const safeAreaMetrics = {
 /**
  * A cache for one test: no retries, nothing kept after the test, and no entry or
  * finished write dropped on a timer (a pending timer would keep Jest from exiting).
+ * Writes run offline as the app's do.
  */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
+      mutations: { ...WRITE_DEFAULTS, retry: false, gcTime: Infinity },
     },
   });
 }
 
 /**
- * A test cache in which reads are tried again as the app's cache tries them (each read's
- * own rule, such as a 404 being final), with no wait between the tries.
+ * A test cache in which reads are tried again as the app's cache tries them (its retry
+ * rule: an answer of 400 to 499 but 408 and 429 is final), with no wait between the tries.
  */
 export function createRetryingTestQueryClient(): QueryClient {
   const client = createTestQueryClient();
-  client.setDefaultOptions({ queries: { retryDelay: 0, gcTime: Infinity } });
+  client.setDefaultOptions({
+    queries: { retry: shouldRetryRead, retryDelay: 0, gcTime: Infinity },
+  });
   return client;
 }
 

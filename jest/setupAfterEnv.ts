@@ -7,3 +7,7 @@ beforeEach(() => {
 beforeEach(() => {
   require('./mocks/googleSignIn').resetGoogleSignInMock();
 });
+
+beforeEach(() => {
+  require('./mocks/googleMobileAds').nativeAdRequests.length = 0;
+});

@@ -5,6 +5,7 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerComingSoonRoutes } from './routes/comingSoon';
 import { registerCommentsRoutes } from './routes/comments';
 import { registerCoreRoutes } from './routes/core';
+import { registerDataImportsRoutes } from './routes/dataImports';
 import { registerEpisodesRoutes } from './routes/episodes';
 import { registerLibraryRoutes } from './routes/library';
 import { registerListDetailsRoutes } from './routes/listDetails';
@@ -13,6 +14,8 @@ import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
+import { registerProfileRoutes, UPLOAD_PATH } from './routes/profile';
+import { registerPushCategoriesRoutes } from './routes/pushCategories';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
 import { registerSearchRoutes } from './routes/search';
@@ -71,6 +74,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerCoreRoutes(router);
   registerSessionRoutes(router);
   registerNotificationsRoutes(router);
+  registerPushCategoriesRoutes(router);
   registerAccountRoutes(router);
   registerMoviesRoutes(router);
   registerReviewsRoutes(router);
@@ -88,11 +92,13 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerLibraryRoutes(router);
   registerListDetailsRoutes(router);
   registerSearchRoutes(router);
+  registerCatalogRoutes(router);
   registerPicksRoutes(router);
   registerComingSoonRoutes(router);
   registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
-  registerCatalogRoutes(router);
+  registerProfileRoutes(router);
+  registerDataImportsRoutes(router);
   registerStaticRoutes(router);
 
   const api: LocalApi = {
@@ -124,7 +130,10 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       status: 0,
     };
     const found = router.match(req.method, req.path);
-    const isStatic = found ? !found.route.pattern.startsWith('/v1/') : false;
+    // The API's routes and the upload service's are logged; pictures and files are not.
+    const isStatic = found
+      ? !found.route.pattern.startsWith('/v1/') && found.route.pattern !== UPLOAD_PATH
+      : false;
     if (!isStatic) api.log.push(entry);
 
     if (!found) {

@@ -1,4 +1,5 @@
 import type { ApiResponse } from './types';
+import { isStringEmpty } from '../../src/utils/isStringEmpty';
 
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): ApiResponse => ({
   status: 200,
@@ -29,6 +30,13 @@ export function requireString(body: unknown, field: string): string {
   const value = (body as Record<string, unknown> | null)?.[field];
   if (typeof value !== 'string') fail(400, `missing or malformed field "${field}"`);
   return value as string;
+}
+
+/** A text field that must hold a visible character: a name of only blanks is refused. */
+export function requireVisibleText(body: unknown, field: string): string {
+  const value = requireString(body, field);
+  if (isStringEmpty(value)) fail(400, `blank field "${field}"`);
+  return value;
 }
 
 export function optionalString(body: unknown, field: string): string | undefined {

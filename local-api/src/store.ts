@@ -1,5 +1,12 @@
 import { DEFAULT_ORIGIN, seedUsers, type StoredUser } from './seed/users';
-import { SEED_SUBSCRIPTIONS } from './seed/catalog';
+import {
+  DIRECTORY_ONLY_COMPANIES,
+  DIRECTORY_ONLY_NETWORKS,
+  SEED_SUBSCRIPTIONS,
+  type SeedDirectoryEntry,
+} from './seed/catalog';
+import { SEED_PUSH_SUBSCRIPTIONS } from './seed/pushCategories';
+import { PRODUCTION_COMPANIES } from './seed/statistics';
 import { seedClientConfig, type ClientConfigSeed } from './seed/clientConfig';
 import {
   seedComments,
@@ -22,9 +29,11 @@ import {
 } from './seed/collections';
 import { seedFilmographyMovies, seedFilmographyTvs } from './seed/filmography';
 import { seedEpisodeComments, seedEpisodeReviews, seedEpisodeSurveys } from './seed/episodes';
+import { seedOAuthLinks, type StoredOAuthLink } from './seed/dataImports';
 import { seedListItems, seedLists, type StoredList, type StoredListItem } from './seed/lists';
 import { seedListPageItems, seedListPageLists } from './seed/listPage';
 import { seedMovies, type SeedMovie } from './seed/movies';
+import { seedShelfMovies } from './seed/shelf';
 import {
   seedFollows,
   seedNotifications,
@@ -32,6 +41,7 @@ import {
   type StoredNotification,
 } from './seed/notifications';
 import {
+  NETWORKS,
   seedEpisodeWatches,
   seedTvComments,
   seedTvReviews,
@@ -50,8 +60,20 @@ export type PushDevice = {
   user_id: string | null;
 };
 
+/** A file the upload service keeps, under the key its answer gave. */
+export type StoredUpload = {
+  key: string;
+  user_id: string;
+  media_type: string;
+  content_type: string;
+  filename: string;
+  bytes: Uint8Array;
+};
+
 /** The local API's in-memory state. `reset` puts the seed data back. */
 export type Store = {
+  /** The address the API is reached at, in front of the picture addresses it makes. */
+  origin: string;
   users: StoredUser[];
   /** bearer token -> user id */
   sessions: Map<string, string>;
@@ -75,10 +97,26 @@ export type Store = {
   watchingStates: StoredWatchingState[];
   lists: StoredList[];
   listItems: StoredListItem[];
+  /** The networks and the production companies the directories list. */
+  networks: SeedDirectoryEntry[];
+  productionCompanies: SeedDirectoryEntry[];
   /** The movies and shows announced as coming soon, with their release days. */
   comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
+  /** Files sent to the upload service, the profile pictures among them. */
+  uploads: StoredUpload[];
+  /** When each user last asked for the address verification mail, by user id. */
+  emailVerificationRequests: Map<string, string[]>;
+  /** Outside accounts (Trakt) linked to users. */
+  oauthLinks: StoredOAuthLink[];
+  /** Authorisation codes already exchanged; each makes one link at most. */
+  usedTraktCodes: Set<string>;
+  /**
+   * The push-notification categories each user chose, by user id; a user without an
+   * entry receives the default ones.
+   */
+  pushSubscriptions: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -88,6 +126,7 @@ export function createStore(origin?: string): Store {
   const tvs = seedTvs();
   const longHistory = seedCollectionWatches(tvs);
   return {
+    origin: origin ?? DEFAULT_ORIGIN,
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),
     devices: [],
@@ -95,7 +134,7 @@ export function createStore(origin?: string): Store {
     notificationsUnseen: new Map([[users[0]._id, 3]]),
     notifications: seedNotifications(origin ?? DEFAULT_ORIGIN),
     follows: seedFollows(),
-    movies: [...seedMovies(), ...seedFilmographyMovies()],
+    movies: [...seedMovies(), ...seedFilmographyMovies(), ...seedShelfMovies()],
     reviews: [...seedReviews(), ...seedTvReviews(), ...seedEpisodeReviews()],
     comments: [
       ...seedComments(),
@@ -112,9 +151,18 @@ export function createStore(origin?: string): Store {
     watchingStates: seedWatchingStates(),
     lists: [...seedLists(), ...seedCollectionLists(), ...seedListPageLists()],
     listItems: [...seedListItems(), ...seedCollectionListItems(), ...seedListPageItems()],
+    networks: [...NETWORKS, ...DIRECTORY_ONLY_NETWORKS],
+    productionCompanies: [...PRODUCTION_COMPANIES, ...DIRECTORY_ONLY_COMPANIES],
     comingSoon: seedComingSoon(),
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
+    uploads: [],
+    emailVerificationRequests: new Map(),
+    oauthLinks: seedOAuthLinks(),
+    usedTraktCodes: new Set(),
+    pushSubscriptions: new Map(
+      Object.entries(SEED_PUSH_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),
     nextId: 1000,
   };

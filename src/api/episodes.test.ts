@@ -21,9 +21,13 @@ import {
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
 
-import { seasonWrites } from './episodes';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { ApiEnvelope } from '@/services/apiTypes';
+
+import { episodeQuery, seasonWrites, type EpisodeDetails } from './episodes';
 import { runOptimisticWrite } from './optimisticWrite';
-import { seasonQuery } from './tvs';
+import { seasonQuery, tvWrites } from './tvs';
 
 const api = setUpLocalApi();
 
@@ -527,7 +531,7 @@ describe('overlapping writes', () => {
     ]);
   });
 
-  it('a first press that fails puts back its own snapshot, over the later press’s edit', async () => {
+  it('a first press that fails takes out its own edit and keeps the later press’s', async () => {
     const client = await cacheForShow(api, '1399', [2]);
     const before = entries(client);
     api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, delayMs: 30, times: 1 });
@@ -544,16 +548,19 @@ describe('overlapping writes', () => {
     ]);
     await expect(first).rejects.toMatchObject({ response: { status: 500 } });
 
-    // The server holds the second mark; the season's next fetch shows it.
-    expect(entries(client)).toEqual(before);
+    // The server holds the second mark only, and so does the cache, before and after the
+    // season's next fetch.
+    const serverHolds = [
+      [t, 1],
+      [f, 0],
+      [t, 1],
+      [t, 1],
+      [f, 0],
+    ];
+    expect(seasonView(client, '1399', 2)?.episodes).toEqual(serverHolds);
+    expect(entries(client)).not.toEqual(before);
     await client.refetchQueries({ queryKey: seasonQuery('1399', 2).queryKey });
-    expect(seasonView(client, '1399', 2)?.episodes).toEqual([
-      [t, 1],
-      [f, 0],
-      [t, 1],
-      [t, 1],
-      [f, 0],
-    ]);
+    expect(seasonView(client, '1399', 2)?.episodes).toEqual(serverHolds);
   });
 
   it('a rewatch and a reset that fail, the later first, each undo their own count', async () => {
@@ -602,4 +609,92 @@ describe('fetches in flight when a season write starts', () => {
       expect(client.getQueryData(progressKey)).toEqual(held);
     },
   );
+});
+
+describe('the episode page records of a season card\u2019s writes', () => {
+  /** The show with seasons 1 and 2 and three episode pages cached, as after a visit. */
+  async function withEpisodePages() {
+    const client = await cacheForShow(api, '1399', [1, 2]);
+    for (const [n, e] of [
+      [1, 1],
+      [1, 2],
+      [2, 1],
+    ]) {
+      await client.fetchQuery(episodeQuery('1399', n, e));
+    }
+    await client.fetchQuery(episodeQuery('1668', 1, 1));
+    api.log.length = 0;
+    return client;
+  }
+  const onPage = (client: QueryClient, n: number, e: number) => {
+    const related = client.getQueryData<ApiEnvelope<EpisodeDetails>>(
+      episodeQuery('1399', n, e).queryKey,
+    )?.data?.user_related;
+    return [related?.is_watched ?? false, related?.watch_count ?? 0];
+  };
+  const onCard = (client: QueryClient, n: number, e: number) => {
+    const [watched, count] = seasonView(client, '1399', n)!.episodes[e - 1];
+    return [watched ?? false, count ?? 0];
+  };
+
+  it.each([
+    ['marking an episode', seasonWrites.markEpisode, 1, 2],
+    ['a rewatch', seasonWrites.rewatchEpisode, 1, 1],
+    ['"Not Watched"', seasonWrites.resetEpisodeWatches, 1, 1],
+    ['"Watched Once"', seasonWrites.resetEpisodeRewatches, 1, 1],
+  ] as const)('%s edits the episode\u2019s page record as its row', async (_case, write, n, e) => {
+    const client = await withEpisodePages();
+    // "Watched Once" needs an episode watched more than once.
+    if (write === seasonWrites.resetEpisodeRewatches) {
+      await runOptimisticWrite(client, seasonWrites.rewatchEpisode, ep(n, e));
+    }
+    const before = onPage(client, n, e);
+    const running = runOptimisticWrite(client, write, ep(n, e));
+    await sleep(0);
+    expect(onPage(client, n, e)).not.toEqual(before);
+    expect(onPage(client, n, e)).toEqual(onCard(client, n, e));
+    await running;
+    expect(onPage(client, n, e)).toEqual(onCard(client, n, e));
+  });
+
+  it('a failed mark puts the episode\u2019s page record back', async () => {
+    const client = await withEpisodePages();
+    const before = onPage(client, 1, 2);
+    api.setFault('POST /v1/me/mark-episode-as-watched', { status: 500, times: 1 });
+    await expect(
+      runOptimisticWrite(client, seasonWrites.markEpisode, ep(1, 2)),
+    ).rejects.toBeTruthy();
+    expect(onPage(client, 1, 2)).toEqual(before);
+  });
+
+  const staleEpisodePages = (client: QueryClient) =>
+    [
+      episodeQuery('1399', 1, 1),
+      episodeQuery('1399', 1, 2),
+      episodeQuery('1399', 2, 1),
+      episodeQuery('1668', 1, 1),
+    ].map((query) => client.getQueryState(query.queryKey)?.isInvalidated === true);
+
+  it.each([
+    ['marking season 1', () => seasonWrites.markSeason, [t, t, f, f]],
+    ['unmarking season 1', () => seasonWrites.unmarkSeason, [t, t, f, f]],
+    ['marking the episodes before S02E01', () => seasonWrites.markPreviousEpisodes, [t, t, t, f]],
+  ] as const)(
+    '%s marks the episode pages it covers stale, those of other shows not',
+    async (_case, write, stale) => {
+      const client = await withEpisodePages();
+      const vars = write() === seasonWrites.markPreviousEpisodes ? ep(2, 1) : ep(1, 1);
+      await runOptimisticWrite(client, write(), vars);
+      expect(staleEpisodePages(client)).toEqual(stale);
+    },
+  );
+
+  it.each([
+    ['marking the whole show', () => tvWrites.markWatched],
+    ['unmarking the whole show', () => tvWrites.unmarkWatched],
+  ])('%s marks every episode page of the show stale', async (_case, write) => {
+    const client = await withEpisodePages();
+    await runOptimisticWrite(client, write(), { tvId: '1399', seasonNumbers: [1, 2], userId: ANA });
+    expect(staleEpisodePages(client)).toEqual([t, t, t, f]);
+  });
 });

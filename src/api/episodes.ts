@@ -6,7 +6,14 @@ import type { ImageFile } from '@/utils/images';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
 import { apiClient, getData } from './http';
-import { edit, useOptimisticWrite, type CacheEdit, type WriteDeclaration } from './optimisticWrite';
+import {
+  edit,
+  keysWhere,
+  useOptimisticWrite,
+  type CacheEdit,
+  type StaleTarget,
+  type WriteDeclaration,
+} from './optimisticWrite';
 import { apiPath } from './path';
 import { useRefetchOnSessionChange } from './sessionRefetch';
 import type {
@@ -80,16 +87,32 @@ function showCountsMoved(tvId: string, seasonNumber: number, delta: number): Cac
   });
 }
 
-/** Changes the one episode of the season entry with the write's number. */
+/**
+ * Changes the one episode of the write's number: its row in the season entry and the
+ * `user_related` of its own page record, so that the episode page, opened again, agrees
+ * with the season card.
+ */
 function editEpisode(
-  { tvId, seasonNumber, episodeNumber }: EpisodeWriteVars,
+  vars: EpisodeWriteVars,
   change: Parameters<typeof withEpisodes>[2],
   then: (season: SeasonDetails) => SeasonDetails = (season) => season,
-): CacheEdit {
-  return editSeason(tvId, seasonNumber, (season) =>
-    then(withEpisodes(season, (episode) => episode.episode_number === episodeNumber, change)),
-  );
+): CacheEdit[] {
+  const { tvId, seasonNumber, episodeNumber } = vars;
+  return [
+    editSeason(tvId, seasonNumber, (season) =>
+      then(withEpisodes(season, (episode) => episode.episode_number === episodeNumber, change)),
+    ),
+    editEpisodeEntry(vars, (old) => change(old)),
+  ];
 }
+
+/**
+ * The episode page records of the show that a write on many episodes covers (of one
+ * season, or of every season): marked stale on success, so that a page shown or opened
+ * again is fetched anew.
+ */
+const episodesOf = (tvId: string, seasonNumber?: number) =>
+  keysWhere(cacheKeys.isEpisodeOf(tvId, seasonNumber));
 
 /**
  * Whether an entry of the show's episode list comes up to episode N of season n: the
@@ -174,7 +197,11 @@ function wholeSeasonWrite(
       ),
       editSeason(tvId, seasonNumber, (season) => withEpisodes(season, which, change)),
     ],
-    staleOnSuccess: ({ tvId, userId }) => [cacheKeys.tv(tvId), ...watchedShowsStale(userId)],
+    staleOnSuccess: ({ tvId, seasonNumber, userId }) => [
+      cacheKeys.tv(tvId),
+      episodesOf(tvId, seasonNumber),
+      ...watchedShowsStale(userId),
+    ],
   };
 }
 
@@ -190,7 +217,7 @@ export const seasonWrites = {
     cancelFirst: true,
     alsoCancel: cancelled,
     edits: (vars) => [
-      editEpisode(
+      ...editEpisode(
         vars,
         (old) => ({ ...old, is_watched: true, watch_count: 1 }),
         (season) => withSeasonCount(season, 1),
@@ -231,6 +258,7 @@ export const seasonWrites = {
     staleOnSuccess: ({ tvId, seasonNumber, userId }) => [
       cacheKeys.tv(tvId),
       ...seasonsUpTo(seasonNumber).map((n) => cacheKeys.tvSeason(tvId, n)),
+      episodesOf(tvId),
       ...watchedShowsStale(userId),
     ],
   } satisfies WriteDeclaration<EpisodeWriteVars, unknown>,
@@ -241,9 +269,8 @@ export const seasonWrites = {
       apiClient.post('/v1/me/mark-episode-as-watched', { ...episodeBody(vars), is_rewatch: true }),
     cancelFirst: true,
     alsoCancel: cancelled,
-    edits: (vars) => [
+    edits: (vars) =>
       editEpisode(vars, (old) => ({ ...old, watch_count: (old.watch_count ?? 0) + 1 })),
-    ],
     staleOnSuccess: watchCountStale,
   } satisfies WriteDeclaration<EpisodeWriteVars, unknown>,
 
@@ -257,7 +284,7 @@ export const seasonWrites = {
     cancelFirst: true,
     alsoCancel: cancelled,
     edits: (vars) => [
-      editEpisode(
+      ...editEpisode(
         vars,
         (old) => ({ ...old, is_watched: false }),
         (season) => withSeasonCount(season, -1),
@@ -279,7 +306,7 @@ export const seasonWrites = {
       }),
     cancelFirst: true,
     alsoCancel: cancelled,
-    edits: (vars) => [editEpisode(vars, (old) => ({ ...old, watch_count: 1 }))],
+    edits: (vars) => editEpisode(vars, (old) => ({ ...old, watch_count: 1 })),
     staleOnSuccess: watchCountStale,
   } satisfies WriteDeclaration<EpisodeWriteVars, unknown>,
 
@@ -364,7 +391,8 @@ export const episodeQuery = (tvId: string, seasonNumber: number, episodeNumber: 
  * The episode page's record. It is fetched only while its page is shown and the show is
  * named; a cached copy, fresh or stale, is shown again without a request when the page
  * mounts again, the app regains focus or the connection comes back. A key marked stale
- * while the page is shown, and a change of session, fetch it again.
+ * (while the page is shown, or since it was last shown: a write elsewhere changed the
+ * episode) and a change of session fetch it again.
  */
 export function useEpisodeQuery(
   tvId: string,
@@ -375,7 +403,7 @@ export function useEpisodeQuery(
   const query = useQuery({
     ...episodeQuery(tvId, seasonNumber, episodeNumber),
     enabled: isVisible && !isStringEmpty(tvId),
-    refetchOnMount: false,
+    refetchOnMount: (query) => query.state.isInvalidated,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
@@ -406,22 +434,20 @@ const episodeKey = ({ tvId, seasonNumber, episodeNumber }: EpisodeWriteVars): Qu
 
 /**
  * A season card's write of an endpoint, as the episode page sends it: the same request,
- * season and show edits, cancelled fetches and stale set, with the episode's own entry
- * edited first (its fetch in flight cancelled, its snapshot put back on failure) and the
+ * edits (the episode's own entry among them), cancelled fetches and stale set, with the
  * page's further stale keys.
  */
 function onEpisodePage(
   write: WriteDeclaration<EpisodeWriteVars, unknown> & {
     alsoCancel: (vars: EpisodeWriteVars) => QueryKey[];
   },
-  change: (old: UserRelated) => Partial<UserRelated>,
-  alsoStale: (vars: EpisodeWriteVars) => QueryKey[],
+  alsoStale: (vars: EpisodeWriteVars) => StaleTarget[],
 ): WriteDeclaration<EpisodeWriteVars, unknown> {
   return {
     request: write.request,
     cancelFirst: true,
     alsoCancel: write.alsoCancel,
-    edits: (vars) => [editEpisodeEntry(vars, change), ...(write.edits?.(vars) ?? [])],
+    edits: write.edits,
     staleOnSuccess: (vars, result) => [
       ...alsoStale(vars),
       ...(write.staleOnSuccess?.(vars, result) ?? []),
@@ -453,32 +479,19 @@ export const episodePageWrites = {
   >,
 
   /** The first watch: watched once. */
-  markWatched: onEpisodePage(
-    seasonWrites.markEpisode,
-    () => ({ is_watched: true, watch_count: 1 }),
-    (vars) => [episodeKey(vars), ...toWatchAndStatisticsStale()],
-  ),
+  markWatched: onEpisodePage(seasonWrites.markEpisode, (vars) => [
+    episodeKey(vars),
+    ...toWatchAndStatisticsStale(),
+  ]),
 
   /** One watch more. */
-  rewatch: onEpisodePage(
-    seasonWrites.rewatchEpisode,
-    (old) => ({ watch_count: (old.watch_count ?? 0) + 1 }),
-    (vars) => [episodeKey(vars)],
-  ),
+  rewatch: onEpisodePage(seasonWrites.rewatchEpisode, (vars) => [episodeKey(vars)]),
 
   /** "Not Watched": no longer watched; the count is kept. */
-  resetWatches: onEpisodePage(
-    seasonWrites.resetEpisodeWatches,
-    () => ({ is_watched: false }),
-    ({ tvId }) => [cacheKeys.tv(tvId)],
-  ),
+  resetWatches: onEpisodePage(seasonWrites.resetEpisodeWatches, ({ tvId }) => [cacheKeys.tv(tvId)]),
 
   /** "Watched Once": the rewatches are dropped. */
-  resetRewatches: onEpisodePage(
-    seasonWrites.resetEpisodeRewatches,
-    () => ({ watch_count: 1 }),
-    (vars) => [episodeKey(vars)],
-  ),
+  resetRewatches: onEpisodePage(seasonWrites.resetEpisodeRewatches, (vars) => [episodeKey(vars)]),
 };
 
 export const useRateEpisode = () => useOptimisticWrite(episodePageWrites.rating);

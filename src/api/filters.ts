@@ -17,6 +17,18 @@ export type FilterSelection = {
 
 export type FilterField = keyof FilterSelection;
 
+/** The sections a filter sheet offers; a section whose flag is not true is not shown. */
+export type FilterOffers = { watchProviders?: boolean; genres?: boolean; releaseYear?: boolean };
+
+/** The sections of a sheet that sets exactly these fields. */
+export function offersOf(fields: readonly FilterField[]): FilterOffers {
+  return {
+    watchProviders: fields.includes('watchProvidersIds'),
+    genres: fields.includes('genresIds'),
+    releaseYear: fields.includes('releaseYear'),
+  };
+}
+
 /** What a list holds of a selection: only the fields it applies (all of them at first). */
 export type AppliedFilters = Partial<FilterSelection>;
 

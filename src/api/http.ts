@@ -1,5 +1,4 @@
 import { apiClient } from '@/services/apiClient';
-import { getErrorStatus } from '@/services/apiProblem';
 import type { ApiEnvelope } from '@/services/apiTypes';
 
 export { apiClient, uploadClient } from '@/services/apiClient';
@@ -18,15 +17,4 @@ export async function getData<T, E extends object = ApiEnvelope<T>>(
 ): Promise<E> {
   const answer = await apiClient.get<E>(path, { params, signal });
   return answer.data;
-}
-
-/** How many more times a failed read is tried, as the cache does by default. */
-const READ_RETRIES = 3;
-
-/**
- * The retry rule of reads for which a 404 means the thing is gone: that answer is final
- * at once, so the screen can act on it; any other failure is tried again as usual.
- */
-export function retryUnlessGone(failureCount: number, error: unknown): boolean {
-  return getErrorStatus(error) !== 404 && failureCount < READ_RETRIES;
 }

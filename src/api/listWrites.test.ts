@@ -5,6 +5,7 @@ import { createTestQueryClient } from '../../jest/render';
 import type { ApiEnvelope, PagedEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
+import { shouldRetryRead } from '@/services/queryClient';
 
 import {
   addTitleToListWrite,
@@ -21,6 +22,7 @@ import {
 } from './lists';
 import { profileMeQuery, type ProfileMe } from './me';
 import { runOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
+import { userListsQuery } from './users';
 
 const api = setUpLocalApi();
 const ANA = 'u0000000000000000000000a';
@@ -31,6 +33,8 @@ const PROFILE = cacheKeys.profileMe() as QueryKey;
 const LISTS = cacheKeys.meLists() as QueryKey;
 const RECORD = cacheKeys.list(SCIFI) as QueryKey;
 const ITEMS = cacheKeys.listItems(SCIFI) as QueryKey;
+const OWN_LISTS = cacheKeys.userLists(ANA) as QueryKey;
+const OWN_LISTS_TEXT = 'users-' + ANA + '-lists-with-pagination';
 
 beforeEach(() => KVDatabase.setStoredAuthToken('seed-token-ana'));
 
@@ -60,6 +64,7 @@ async function cachedPage(): Promise<QueryClient> {
   clients.push(client);
   await client.fetchQuery(profileMeQuery());
   await client.fetchInfiniteQuery({ ...meListsQuery(), pages: 2 });
+  await client.fetchInfiniteQuery({ ...userListsQuery(ANA), pages: 2 });
   await client.fetchQuery(listQuery(SCIFI));
   await client.fetchInfiniteQuery(listItemsQuery(SCIFI));
   api.log.length = 0;
@@ -67,10 +72,13 @@ async function cachedPage(): Promise<QueryClient> {
 }
 
 const sent = () => api.log.map(({ method, path, body }) => ({ method, path, body }));
-const sheetPages = (client: QueryClient) =>
+const listPages = (client: QueryClient, key: QueryKey) =>
   client
-    .getQueryData<InfiniteData<PagedEnvelope<UserListSummary>>>(LISTS)
+    .getQueryData<InfiniteData<PagedEnvelope<UserListSummary>>>(key)
     ?.pages.map((page) => ({ ids: page.data.map((list) => list._id), ...page.metadata }));
+const sheetPages = (client: QueryClient) => listPages(client, LISTS);
+/** The own lists page: a user's lists under the own id. */
+const ownPages = (client: QueryClient) => listPages(client, OWN_LISTS);
 const profileListIds = (client: QueryClient) =>
   (client.getQueryData<ApiEnvelope<ProfileMe>>(PROFILE)?.data.lists as UserListSummary[]).map(
     (list) => list._id,
@@ -90,7 +98,7 @@ const staleKeys = (client: QueryClient) =>
 
 /** What the cache holds of the page and the own lists, to compare before and after. */
 const snapshot = (client: QueryClient) =>
-  JSON.stringify([PROFILE, LISTS, RECORD, ITEMS].map((key) => client.getQueryData(key)));
+  JSON.stringify([PROFILE, LISTS, OWN_LISTS, RECORD, ITEMS].map((key) => client.getQueryData(key)));
 
 type Case = {
   name: string;
@@ -123,7 +131,7 @@ const CASES: Case[] = [
   {
     name: 'editing the list',
     write: editListWrite,
-    vars: { listId: SCIFI, name: 'Machines', description: '   ', privacy: 'private' },
+    vars: { listId: SCIFI, name: 'Machines', description: '   ', privacy: 'private', userId: ANA },
     route: 'PUT /v1/me/lists/:id/',
     request: {
       method: 'PUT',
@@ -141,16 +149,21 @@ const CASES: Case[] = [
       const inProfile = (
         client.getQueryData<ApiEnvelope<ProfileMe>>(PROFILE)?.data.lists as UserListSummary[]
       ).find((list) => list._id === SCIFI);
+      const onOwnPage = client
+        .getQueryData<InfiniteData<PagedEnvelope<UserListSummary>>>(OWN_LISTS)
+        ?.pages.flatMap((page) => page.data)
+        .find((list) => list._id === SCIFI);
       expect(onSheet).toEqual(saved?.data);
       expect(inProfile).toEqual(saved?.data);
+      expect(onOwnPage).toEqual(saved?.data);
       expect(sheetPages(client)?.map((page) => page.total)).toEqual([25, 25]);
     },
-    stale: ['lists-' + SCIFI, 'me-lists-with-pagination', 'profile-me'],
+    stale: ['lists-' + SCIFI, 'me-lists-with-pagination', 'profile-me', OWN_LISTS_TEXT],
   },
   {
     name: 'deleting the list',
     write: deleteListWrite,
-    vars: { listId: SCIFI },
+    vars: { listId: SCIFI, userId: ANA },
     route: 'DELETE /v1/me/lists/:id',
     request: { method: 'DELETE', path: `/v1/me/lists/${SCIFI}`, body: null },
     after: (client) => {
@@ -160,12 +173,16 @@ const CASES: Case[] = [
         [false, { offset: 0, total: 24, items: 19 }],
         [false, { offset: 20, total: 24, items: 4 }],
       ]);
+      expect(ownPages(client)?.map(({ ids, total }) => [ids.includes(SCIFI), total])).toEqual([
+        [false, 24],
+        [false, 24],
+      ]);
       expect(profileListIds(client)).toHaveLength(9);
       expect(profileListIds(client)).not.toContain(SCIFI);
       expect(client.getQueryState(RECORD)).toBeUndefined();
       expect(entriesOf(client)).toHaveLength(1);
     },
-    stale: ['me-lists-with-pagination', 'profile-me'],
+    stale: ['me-lists-with-pagination', 'profile-me', OWN_LISTS_TEXT],
   },
   {
     name: 'adding a title from the search',
@@ -301,11 +318,11 @@ describe('the list page reads', () => {
     ['the record', listQuery(SCIFI), 'GET /v1/lists/:id'],
     ['the titles', listItemsQuery(SCIFI), 'GET /v1/lists/:id/items'],
   ] as const)(
-    '%s: a 404 is final at once, another failure is tried again',
+    "%s: under the cache's retry rule a 404 is final at once, a 500 is tried again",
     async (_c, query, route) => {
       const client = createTestQueryClient();
       clients.push(client);
-      client.setDefaultOptions({ queries: { retryDelay: 0 } });
+      client.setDefaultOptions({ queries: { retryDelay: 0, retry: shouldRetryRead } });
       const fetchOnce = () =>
         'initialPageParam' in query
           ? client.fetchInfiniteQuery(query as never)

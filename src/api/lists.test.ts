@@ -9,9 +9,11 @@ import { KVDatabase } from '@/services/kvDatabase';
 import { addListItemWrite, createListWrite, meListsQuery, type UserListSummary } from './lists';
 import { profileMeQuery, type ProfileMe } from './me';
 import { runOptimisticWrite } from './optimisticWrite';
+import { userListsQuery } from './users';
 
 const api = setUpLocalApi();
 const SCIFI = 'l0000000000000000000001';
+const ANA = 'u0000000000000000000000a';
 
 const PROFILE = cacheKeys.profileMe() as QueryKey;
 const LISTS = cacheKeys.meLists() as QueryKey;
@@ -68,8 +70,13 @@ const staleKeys = (client: QueryClient) =>
 describe('creating a list', () => {
   it.each([
     ['a name and a description', 'Noir', 'Dark films', 'public', 'Dark films'],
-    ['an empty name, as typed', '', '', 'private', null],
-    ['a name of spaces, as typed, and a blank description', '   ', '  \t ', 'private', null],
+    [
+      'a name with blanks around it, as typed, and a blank description',
+      ' Noir  ',
+      '  \t ',
+      'private',
+      null,
+    ],
   ] as const)('sends %s', async (_case, name, description, privacy, sentDescription) => {
     const client = await cachedLists();
     await runOptimisticWrite(client, createListWrite, { name, description, privacy });
@@ -109,6 +116,41 @@ describe('creating a list', () => {
     expect(after.pages[1]).toEqual(before.pages[1]);
     expect(after.pageParams).toEqual(before.pageParams);
     expect(staleKeys(client)).toEqual(['me-lists-with-pagination', 'profile-me']);
+  });
+
+  it('puts the answer first on the own lists page too, and marks it stale', async () => {
+    const client = await cachedLists();
+    const ownKey = cacheKeys.userLists(ANA) as QueryKey;
+    await client.fetchInfiniteQuery(userListsQuery(ANA));
+    const names = () =>
+      client
+        .getQueryData<InfiniteData<PagedEnvelope<UserListSummary>>>(ownKey)
+        ?.pages[0].data.map((list) => list.name);
+    const before = names()!;
+    await runOptimisticWrite(client, createListWrite, {
+      name: 'Noir',
+      description: '',
+      privacy: 'public',
+      userId: ANA,
+    });
+    expect(names()).toEqual(['Noir', ...before]);
+    expect(staleKeys(client)).toEqual([
+      'me-lists-with-pagination',
+      'profile-me',
+      'users-' + ANA + '-lists-with-pagination',
+    ]);
+  });
+
+  it('refuses a name of only blanks or invisible characters at the server, changing nothing', async () => {
+    const client = await cachedLists();
+    const pages = pagesOf(client);
+    for (const name of ['   ', '\u200b\u200d']) {
+      await expect(
+        runOptimisticWrite(client, createListWrite, { name, description: '', privacy: 'public' }),
+      ).rejects.toMatchObject({ response: { status: 400 } });
+    }
+    expect(pagesOf(client)).toEqual(pages);
+    expect(staleKeys(client)).toEqual([]);
   });
 
   it('creates no entry that was not cached, and only marks the keys stale', async () => {

@@ -1,11 +1,11 @@
-import { queryOptions, type InfiniteData } from '@tanstack/react-query';
+import { queryOptions, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
 import type { ApiEnvelope, PagedEnvelope, PageMetadata } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
-import { apiClient, getData, retryUnlessGone } from './http';
+import { apiClient, getData } from './http';
 import { profileMeQuery } from './me';
 import {
   edit,
@@ -17,6 +17,7 @@ import {
 import { pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
 import type { UserSummary } from './titles';
+import { userListsQuery } from './users';
 
 export type ListPrivacy = 'private' | 'public';
 
@@ -87,10 +88,38 @@ function listsOf(profile: Record<string, unknown>): UserListSummary[] {
   return Array.isArray(profile.lists) ? (profile.lists as UserListSummary[]) : [];
 }
 
+/** The signed-in user, whose own lists page (a user's lists, by id) a list write keeps in step. */
+export type OwnListVars = { userId?: string };
+
+type ListPages<T> = InfiniteData<PagedEnvelope<T>, number>;
+
 /**
- * POST "/v1/me/lists". The new list is known only from the answer, so the cached copies
- * of the own lists get it at their head afterwards: first in the own profile's lists and
- * first on the sheet's first page (other pages and the page counts stay as they were).
+ * The same change made to every cached list of the own lists: the add-to-lists sheet's
+ * pages, the own lists page's pages (a user's lists under the own id) and the own
+ * profile's lists. An entry that is not cached stays absent.
+ */
+function editOwnLists(
+  { userId }: OwnListVars,
+  pages: (old: ListPages<UserListSummary>) => ListPages<UserListSummary>,
+  profile: (lists: UserListSummary[]) => UserListSummary[],
+): CacheEdit[] {
+  const edits = [editProfileLists(profile), edit(meListsQuery().queryKey, pages)];
+  if (userId) edits.push(edit(userListsQuery(userId).queryKey, pages));
+  return edits;
+}
+
+/** What a list write marks stale: every list of the own lists. */
+function ownListsStale({ userId }: OwnListVars): QueryKey[] {
+  const keys: QueryKey[] = [cacheKeys.meLists(), cacheKeys.profileMe()];
+  if (userId) keys.push(cacheKeys.userLists(userId));
+  return keys;
+}
+
+/**
+ * POST "/v1/me/lists". The new list is known only from the answer, so the cached lists of
+ * the own lists get it at their head afterwards: first in the own profile's lists and
+ * first on the first page of the sheet and of the own lists page (other pages and the
+ * page counts stay as they were); then they are fetched again.
  */
 export const createListWrite = {
   request: async ({ name, description, privacy }) => {
@@ -101,24 +130,21 @@ export const createListWrite = {
     });
     return answer.data?.data;
   },
-  editsAfterAnswer: (_vars, created) =>
+  editsAfterAnswer: (vars, created) =>
     typeof created?._id === 'string'
-      ? [
-          edit(profileMeQuery().queryKey, (old) =>
-            old?.data
-              ? { ...old, data: { ...old.data, lists: [created, ...listsOf(old.data)] } }
-              : old,
-          ),
-          edit(meListsQuery().queryKey, (old) => ({
+      ? editOwnLists(
+          vars,
+          (old) => ({
             ...old,
             pages: old.pages.map((page, index) =>
               index === 0 ? { ...page, data: [created, ...(page.data ?? [])] } : page,
             ),
-          })),
-        ]
+          }),
+          (lists) => [created, ...lists],
+        )
       : [],
-  staleOnSuccess: () => [cacheKeys.meLists(), cacheKeys.profileMe()],
-} satisfies WriteDeclaration<NewList, UserListSummary | undefined>;
+  staleOnSuccess: (vars) => ownListsStale(vars),
+} satisfies WriteDeclaration<NewList & OwnListVars, UserListSummary | undefined>;
 
 /**
  * POST "/v1/me/lists/" + id + "/items" with one title. What the list holds is known only
@@ -138,8 +164,9 @@ export const addListItemWrite = {
 /** The screen's own steps after the answer (a toast, closing the dialog). */
 type StepsOf<TVars, TResult> = Pick<WriteHookOptions<TVars, TResult>, 'onSuccess' | 'onError'>;
 
-export const useCreateList = (steps: StepsOf<NewList, UserListSummary | undefined> = {}) =>
-  useOptimisticWrite({ ...createListWrite, ...steps });
+export const useCreateList = (
+  steps: StepsOf<NewList & OwnListVars, UserListSummary | undefined> = {},
+) => useOptimisticWrite({ ...createListWrite, ...steps });
 
 export const useAddListItem = (
   steps: StepsOf<{ listId: string; item: ListItemRef }, unknown> = {},
@@ -154,26 +181,21 @@ export type UserListDetails = UserListSummary & {
 
 /**
  * "lists-" + id: one list's record. A 404 means the list is gone, which its page acts on
- * at once: it is not tried again.
+ * at once (the cache tries no answer of 400 to 499 again).
  */
 export const listQuery = (listId: string) =>
   queryOptions({
     queryKey: cacheKeys.list(listId),
     queryFn: ({ signal }) => getData<UserListDetails>(apiPath`/v1/lists/${listId}`, { signal }),
-    retry: retryUnlessGone,
   });
 
-/** "lists-" + id + "-items-with-pagination": one list's titles, 10 a page; a 404 is final. */
-export const listItemsQuery = (listId: string) => ({
-  ...pagedQueryOptions<UserListEntry>({
+/** "lists-" + id + "-items-with-pagination": one list's titles, 10 a page. */
+export const listItemsQuery = (listId: string) =>
+  pagedQueryOptions<UserListEntry>({
     queryKey: cacheKeys.listItems(listId),
     path: apiPath`/v1/lists/${listId}/items`,
     limit: 10,
-  }),
-  retry: retryUnlessGone,
-});
-
-type ListPages<T> = InfiniteData<PagedEnvelope<T>, number>;
+  });
 
 /** A page's counts after one of its list's entries went: `total` and `items` one lower. */
 function lowered(metadata: PageMetadata | undefined): PageMetadata | undefined {
@@ -204,19 +226,23 @@ function editProfileLists(change: (lists: UserListSummary[]) => UserListSummary[
 }
 
 /**
- * The own cached lists without one list. With `onlyWhenHeld`, the sheet's pages (and
- * their counts) change only when one of them holds the list, so a list that was never
+ * The own cached lists without one list. With `onlyWhenHeld`, a list of pages (and its
+ * counts) changes only when one of its pages holds the list, so a list that was never
  * the user's (or is already out) lowers nothing.
  */
-function withoutOwnList(listId: string, { onlyWhenHeld }: { onlyWhenHeld: boolean }) {
-  const isThatList = (list: UserListSummary) => list._id === listId;
-  return [
-    editProfileLists((lists) => lists.filter((list) => !isThatList(list))),
-    edit(meListsQuery().queryKey, (old) => {
+function withoutOwnList(
+  vars: { listId: string } & OwnListVars,
+  { onlyWhenHeld }: { onlyWhenHeld: boolean },
+) {
+  const isThatList = (list: UserListSummary) => list._id === vars.listId;
+  return editOwnLists(
+    vars,
+    (old) => {
       const isHeld = old.pages.some((page) => (page.data ?? []).some(isThatList));
       return onlyWhenHeld && !isHeld ? old : withoutRow(old, isThatList);
-    }),
-  ];
+    },
+    (lists) => lists.filter((list) => !isThatList(list)),
+  );
 }
 
 /**
@@ -240,7 +266,7 @@ export const removeListItemWrite = {
 } satisfies WriteDeclaration<{ listId: string; item: ListItemRef }, unknown>;
 
 /** The edit dialog's fields as typed, for one list. */
-export type ListChanges = { listId: string } & NewList;
+export type ListChanges = { listId: string } & NewList & OwnListVars;
 
 const isListRecord = (value: unknown): value is UserListDetails =>
   typeof (value as UserListDetails | undefined)?._id === 'string';
@@ -248,7 +274,7 @@ const isListRecord = (value: unknown): value is UserListDetails =>
 /**
  * PUT "/v1/me/lists/" + id + "/" (with the closing "/"). The saved list is known only
  * from the answer, which then replaces every cached copy of it: the list's own entry,
- * its row on the sheet's pages and in the own profile.
+ * its row on the sheet's pages, on the own lists page and in the own profile.
  */
 export const editListWrite = {
   request: async ({ listId, name, description, privacy }) => {
@@ -258,38 +284,37 @@ export const editListWrite = {
     );
     return answer.data?.data;
   },
-  editsAfterAnswer: ({ listId }, saved) => {
+  editsAfterAnswer: (vars, saved) => {
     if (!isListRecord(saved)) return [];
-    const replaced = (list: UserListSummary) => (list._id === listId ? saved : list);
+    const replaced = (list: UserListSummary) => (list._id === vars.listId ? saved : list);
     return [
-      edit(listQuery(listId).queryKey, () => ({ data: saved })),
-      edit(meListsQuery().queryKey, (old) => ({
-        ...old,
-        pages: old.pages.map((page) => ({ ...page, data: (page.data ?? []).map(replaced) })),
-      })),
-      editProfileLists((lists) => lists.map(replaced)),
+      edit(listQuery(vars.listId).queryKey, () => ({ data: saved })),
+      ...editOwnLists(
+        vars,
+        (old) => ({
+          ...old,
+          pages: old.pages.map((page) => ({ ...page, data: (page.data ?? []).map(replaced) })),
+        }),
+        (lists) => lists.map(replaced),
+      ),
     ];
   },
-  staleOnSuccess: ({ listId }) => [
-    cacheKeys.list(listId),
-    cacheKeys.meLists(),
-    cacheKeys.profileMe(),
-  ],
+  staleOnSuccess: (vars) => [cacheKeys.list(vars.listId), ...ownListsStale(vars)],
 } satisfies WriteDeclaration<ListChanges, UserListDetails | undefined>;
 
 /**
  * DELETE "/v1/me/lists/" + id. The list page's fetches are stopped before the request,
- * so that no answer about the list arrives while it goes. After the answer the own
- * cached lists drop it (one fewer on every page of the sheet), the list's record leaves
- * the cache, and the own lists are fetched again.
+ * so that no answer about the list arrives while it goes. After the answer every cached
+ * list of the own lists drops it (one fewer on every page of the sheet and of the own
+ * lists page), the list's record leaves the cache, and the own lists are fetched again.
  */
 export const deleteListWrite = {
   request: ({ listId }) => apiClient.delete(apiPath`/v1/me/lists/${listId}`),
   cancelBeforeRequest: ({ listId }) => [cacheKeys.list(listId), cacheKeys.listItems(listId)],
-  editsAfterAnswer: ({ listId }) => withoutOwnList(listId, { onlyWhenHeld: false }),
+  editsAfterAnswer: (vars) => withoutOwnList(vars, { onlyWhenHeld: false }),
   removeOnSuccess: ({ listId }) => [cacheKeys.list(listId)],
-  staleOnSuccess: () => [cacheKeys.meLists(), cacheKeys.profileMe()],
-} satisfies WriteDeclaration<{ listId: string }, unknown>;
+  staleOnSuccess: (vars) => ownListsStale(vars),
+} satisfies WriteDeclaration<{ listId: string } & OwnListVars, unknown>;
 
 /**
  * What a list page does when the server answered 404 for its list: nothing is sent (the
@@ -298,9 +323,9 @@ export const deleteListWrite = {
  */
 export const forgetGoneListWrite = {
   request: async () => undefined,
-  editsAfterAnswer: ({ listId }) => withoutOwnList(listId, { onlyWhenHeld: true }),
-  staleOnSuccess: () => [cacheKeys.meLists(), cacheKeys.profileMe()],
-} satisfies WriteDeclaration<{ listId: string }, undefined>;
+  editsAfterAnswer: (vars) => withoutOwnList(vars, { onlyWhenHeld: true }),
+  staleOnSuccess: (vars) => ownListsStale(vars),
+} satisfies WriteDeclaration<{ listId: string } & OwnListVars, undefined>;
 
 /** Adding a title from the list page's search, which also fetches the list's record again. */
 export const addTitleToListWrite = {
@@ -315,11 +340,12 @@ export const useRemoveListItem = (
 export const useEditList = (steps: StepsOf<ListChanges, UserListDetails | undefined> = {}) =>
   useOptimisticWrite({ ...editListWrite, ...steps });
 
-export const useDeleteList = (steps: StepsOf<{ listId: string }, unknown> = {}) =>
+export const useDeleteList = (steps: StepsOf<{ listId: string } & OwnListVars, unknown> = {}) =>
   useOptimisticWrite({ ...deleteListWrite, ...steps });
 
-export const useForgetGoneList = (steps: StepsOf<{ listId: string }, undefined> = {}) =>
-  useOptimisticWrite({ ...forgetGoneListWrite, ...steps });
+export const useForgetGoneList = (
+  steps: StepsOf<{ listId: string } & OwnListVars, undefined> = {},
+) => useOptimisticWrite({ ...forgetGoneListWrite, ...steps });
 
 export const useAddTitleToList = (
   steps: StepsOf<{ listId: string; item: ListItemRef }, unknown> = {},

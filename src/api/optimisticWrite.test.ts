@@ -1,15 +1,23 @@
-import { QueryClient, queryOptions, type QueryKey } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  queryOptions,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import {
   beginWrite,
   edit,
   editMatching,
   runOptimisticWrite,
+  useOptimisticWrite,
   type WriteDeclaration,
 } from './optimisticWrite';
 import { emptyServerCache } from './serverCache';
 
-type Movie = { _id: string; user_related: { is_watched: boolean } };
+type Movie = { _id: string; user_related: { is_watched: boolean; liked?: boolean } };
 
 const movie = (watched: boolean): Movie => ({ _id: '1', user_related: { is_watched: watched } });
 
@@ -20,7 +28,14 @@ const movieEntry = queryOptions({
 });
 const MOVIE: QueryKey = movieEntry.queryKey;
 const STATS: QueryKey = ['me-detailed-statistics'];
-const markWatched = (old: Movie): Movie => ({ ...old, user_related: { is_watched: true } });
+const markWatched = (old: Movie): Movie => ({
+  ...old,
+  user_related: { ...old.user_related, is_watched: true },
+});
+const like = (old: Movie): Movie => ({
+  ...old,
+  user_related: { ...old.user_related, liked: true },
+});
 
 function newClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -47,6 +62,52 @@ function watchedWrite(
     staleOnSuccess: () => [MOVIE, STATS],
     ...more,
   };
+}
+
+/** A like of movie-1 whose request the case settles; it marks nothing stale. */
+const likeWrite = (request: () => Promise<string>): WriteDeclaration<void, string> => ({
+  request,
+  edits: () => [edit(movieEntry.queryKey, like)],
+});
+
+/**
+ * Two overlapping writes on movie-1: a like, then a mark as watched pressed before the
+ * like's answer. Each request is settled in the order the case gives.
+ */
+async function overlapping(
+  client: QueryClient,
+  order: ['like' | 'mark', 'resolve' | 'reject'][],
+  markMore: Partial<WriteDeclaration<void, string>> = {},
+) {
+  const requests = { like: deferred<string>(), mark: deferred<string>() };
+  const writes = {
+    like: runOptimisticWrite(
+      client,
+      likeWrite(() => requests.like.promise),
+      undefined,
+    ),
+    mark: Promise.resolve('') as Promise<string>,
+  };
+  await Promise.resolve();
+  writes.mark = runOptimisticWrite(
+    client,
+    watchedWrite(() => requests.mark.promise, markMore),
+    undefined,
+  );
+  await Promise.resolve();
+  expect(client.getQueryData(MOVIE)).toEqual({
+    _id: '1',
+    user_related: { is_watched: true, liked: true },
+  });
+  for (const [which, how] of order) {
+    if (how === 'resolve') {
+      requests[which].resolve('ok');
+      await writes[which];
+    } else {
+      requests[which].reject(new Error('500'));
+      await expect(writes[which]).rejects.toThrow();
+    }
+  }
 }
 
 const isStale = (client: QueryClient, key: QueryKey) =>
@@ -194,6 +255,25 @@ const cases: Case[] = [
     movieAfter: movie(false),
     staleAfter: [],
   },
+  ...[
+    { answer: 'done', staleAfter: [MOVIE, STATS, [...STATS, 2024]] },
+    { answer: 'not done', staleAfter: [STATS, [...STATS, 2024]] },
+  ].map(({ answer, staleAfter }) => ({
+    case: `a write that marks every entry stale when its answer says ${answer}`,
+    run: async (client: QueryClient) => {
+      await runOptimisticWrite(
+        client,
+        watchedWrite(() => Promise.resolve(answer), {
+          edits: undefined,
+          everyEntryStaleOnSuccess: (_vars, result) => result === 'done',
+          staleOnSuccess: () => [STATS],
+        }),
+        undefined,
+      );
+    },
+    movieAfter: movie(false),
+    staleAfter,
+  })),
   {
     case: 'entries to drop go after a successful answer, and only the key named',
     run: async (client) => {
@@ -221,6 +301,77 @@ const cases: Case[] = [
     },
     movieAfter: movie(false),
     staleAfter: [],
+  },
+  {
+    case: 'overlapping writes, fail then succeed: the like fails while the later mark runs; the mark stays',
+    run: async (client) => {
+      await overlapping(client, [
+        ['like', 'reject'],
+        ['mark', 'resolve'],
+      ]);
+    },
+    movieAfter: movie(true),
+    staleAfter: [MOVIE, STATS, [...STATS, 2024]],
+  },
+  {
+    case: 'overlapping writes, succeed then fail: the later mark succeeds, then the like fails; the mark stays',
+    run: async (client) => {
+      await overlapping(client, [
+        ['mark', 'resolve'],
+        ['like', 'reject'],
+      ]);
+    },
+    movieAfter: movie(true),
+    staleAfter: [MOVIE, STATS, [...STATS, 2024]],
+  },
+  {
+    case: 'overlapping writes, two failures, the later first: the entry ends as before both',
+    run: async (client) => {
+      await overlapping(client, [
+        ['mark', 'reject'],
+        ['like', 'reject'],
+      ]);
+    },
+    movieAfter: movie(false),
+    staleAfter: [],
+  },
+  {
+    case: 'overlapping writes, two failures, the earlier first: the entry ends as before both',
+    run: async (client) => {
+      await overlapping(client, [
+        ['like', 'reject'],
+        ['mark', 'reject'],
+      ]);
+    },
+    movieAfter: movie(false),
+    staleAfter: [],
+  },
+  {
+    case: 'an answer that landed after the edit stays; the failed write marks it stale once no write runs on it',
+    run: async (client) => {
+      const request = deferred<string>();
+      const liking = runOptimisticWrite(
+        client,
+        likeWrite(() => request.promise),
+        undefined,
+      );
+      await Promise.resolve();
+      client.setQueryData(MOVIE, { _id: '1', user_related: { is_watched: false, liked: false } });
+      const mark = deferred<string>();
+      const marking = runOptimisticWrite(
+        client,
+        watchedWrite(() => mark.promise, { staleOnSuccess: () => [] }),
+        undefined,
+      );
+      await Promise.resolve();
+      request.reject(new Error('500'));
+      await expect(liking).rejects.toThrow();
+      expect(isStale(client, MOVIE)).toBe(false);
+      mark.resolve('ok');
+      await marking;
+    },
+    movieAfter: { _id: '1', user_related: { is_watched: true, liked: false } },
+    staleAfter: [MOVIE],
   },
   {
     case: 'two quick presses each keep their own snapshot',
@@ -342,4 +493,39 @@ describe('cancelling keys the write does not edit', () => {
       client.clear();
     },
   );
+});
+
+describe('the screen steps of a write hook', () => {
+  it.each([
+    ['a failure', 'onError', 'reject', false],
+    ['a success', 'onSuccess', 'resolve', false],
+    ['a failure after a sign-out', 'no step', 'reject', true],
+    ['a success after a sign-out', 'no step', 'resolve', true],
+  ] as const)('%s runs %s', async (_case, step, how, signsOut) => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    const request = deferred<string>();
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    const { result } = renderHook(
+      () => useOptimisticWrite({ ...watchedWrite(() => request.promise), onError, onSuccess }),
+      { wrapper },
+    );
+    await act(async () => {
+      result.current.mutate();
+    });
+    if (signsOut) emptyServerCache(client);
+    await act(async () => {
+      if (how === 'reject') request.reject(new Error('500'));
+      else request.resolve('ok');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([onError.mock.calls.length, onSuccess.mock.calls.length]).toEqual([
+      step === 'onError' ? 1 : 0,
+      step === 'onSuccess' ? 1 : 0,
+    ]);
+    client.clear();
+  });
 });

@@ -7,7 +7,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { cacheGeneration } from './serverCache';
+import { cacheGeneration, markEveryEntryStale } from './serverCache';
 
 /** One change a write makes to the cache: which entries, and how each one changes. */
 export type CacheEdit = {
@@ -43,6 +43,32 @@ export function editMatching<TData>(
   };
 }
 
+/**
+ * A family of entries named by a test of their keys, for a family that no key's first
+ * parts name (the episode records of one show). Built from `cacheKeys`.
+ */
+export type KeyFamily = { where: (queryKey: QueryKey) => boolean };
+
+/** What a stale set names: a key (with the longer keys that begin with it) or a family. */
+export type StaleTarget = QueryKey | KeyFamily;
+
+/** The family of entries whose keys pass the test. */
+export const keysWhere = (where: (queryKey: QueryKey) => boolean): KeyFamily => ({ where });
+
+const isFamily = (target: StaleTarget): target is KeyFamily =>
+  typeof (target as KeyFamily).where === 'function';
+
+/** Marks a stale set: every entry it names, fetching again those a living screen uses. */
+export function markStale(client: QueryClient, targets: StaleTarget[]) {
+  return Promise.all(
+    targets.map((target) =>
+      isFamily(target)
+        ? client.invalidateQueries({ predicate: (query) => target.where(query.queryKey) })
+        : client.invalidateQueries({ queryKey: target }),
+    ),
+  );
+}
+
 /** What a write does to the cache around its request. */
 export type WriteDeclaration<TVars, TResult> = {
   request: (vars: TVars) => Promise<TResult>;
@@ -65,13 +91,18 @@ export type WriteDeclaration<TVars, TResult> = {
   editsAfterAnswer?: (vars: TVars, result: TResult) => CacheEdit[];
   /** Dropped from the cache after a successful answer (each key exactly), after the edits. */
   removeOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
-  /** Marked stale after a successful answer; a key also marks the longer keys that begin with it. */
-  staleOnSuccess?: (vars: TVars, result: TResult) => QueryKey[];
+  /**
+   * Marked stale after a successful answer; a key also marks the longer keys that begin
+   * with it, and a `keysWhere` family every entry whose key passes its test.
+   */
+  staleOnSuccess?: (vars: TVars, result: TResult) => StaleTarget[];
+  /** Whether a successful answer marks every entry of the cache stale (an import). */
+  everyEntryStaleOnSuccess?: (vars: TVars, result: TResult) => boolean;
 };
 
 /** A write whose edits are in the cache, waiting for its answer. */
 export type StartedWrite<TResult> = {
-  /** Puts the snapshots back. */
+  /** Takes the write's own changes out of the entries it edited. */
   undo: () => void;
   /** Applies the after-answer edits and marks the stale set; settles once those fetches have. */
   succeed: (result: TResult) => Promise<void>;
@@ -83,21 +114,95 @@ function entriesOf(client: QueryClient, target: CacheEdit): [QueryKey, unknown][
     .filter(([, data]) => data !== undefined);
 }
 
-function applyEdits(client: QueryClient, edits: CacheEdit[], beforeEach?: (key: QueryKey) => void) {
+function applyEdits(client: QueryClient, edits: CacheEdit[]) {
   for (const target of edits) {
     for (const [key, data] of entriesOf(client, target)) {
-      beforeEach?.(key);
       client.setQueryData(key, target.change(data));
     }
   }
 }
 
+/** One running or finished write's share in an entry: its changes, in order. */
+type Link = { changes: ((old: unknown) => unknown)[]; isDone: boolean };
+
+/**
+ * The writes that edited one entry since it last held an answer of its own: the value
+ * before the first of them, their links in the order they were made, and the value the
+ * last edit left. While the entry still holds that value, nothing else has written it.
+ */
+type Chain = {
+  key: QueryKey;
+  base: unknown;
+  links: Link[];
+  last: unknown;
+  /** Marked stale once every write in the chain has ended. */
+  staleWhenDone: boolean;
+};
+
+const chainsByClient = new WeakMap<QueryClient, Map<string, Chain>>();
+
+function chainsOf(client: QueryClient): Map<string, Chain> {
+  let chains = chainsByClient.get(client);
+  if (!chains) {
+    chains = new Map();
+    chainsByClient.set(client, chains);
+  }
+  return chains;
+}
+
+function markEntryStale(client: QueryClient, key: QueryKey) {
+  void client.invalidateQueries({ queryKey: key, exact: true });
+}
+
+/** Drops a chain once its every write has ended, marking the entry stale if asked. */
+function settle(client: QueryClient, id: string, chain: Chain) {
+  if (!chain.links.every((link) => link.isDone)) return;
+  const chains = chainsOf(client);
+  if (chains.get(id) === chain) chains.delete(id);
+  if (chain.staleWhenDone) markEntryStale(client, chain.key);
+}
+
+/**
+ * Takes a failed write's changes out of one entry. While the entry holds what the last
+ * write left, it becomes the value before the first write with every other write's
+ * changes made again, in order: the later writes' edits stay. When something else has
+ * written it since (an answer), nobody can tell what the failed write left in it: the
+ * entry is marked stale once the writes still running on it have ended, so it shows
+ * what the server holds.
+ */
+function takeOut(client: QueryClient, id: string, chain: Chain, failed: Link) {
+  failed.isDone = true;
+  chain.links = chain.links.filter((link) => link !== failed);
+  const isIntact =
+    chainsOf(client).get(id) === chain && client.getQueryData(chain.key) === chain.last;
+  if (isIntact) {
+    let value = chain.base;
+    for (const link of chain.links) for (const change of link.changes) value = change(value);
+    // A stale entry stays stale: putting data in would otherwise take the mark away.
+    const wasStale = client.getQueryState(chain.key)?.isInvalidated === true;
+    client.setQueryData(chain.key, value);
+    chain.last = client.getQueryData(chain.key);
+    if (wasStale) {
+      void client.invalidateQueries({ queryKey: chain.key, exact: true, refetchType: 'none' });
+    }
+  } else {
+    // Marked stale when the writes still running on the entry have ended, those of a
+    // newer chain included, so that no answer fetched before their requests lands last.
+    const current = chainsOf(client).get(id);
+    const waitsFor = current && !current.links.every((link) => link.isDone) ? current : chain;
+    waitsFor.staleWhenDone = true;
+  }
+  settle(client, id, chain);
+}
+
 /**
  * Starts a write: cancels the touched entries' fetches when asked (and those named to be
- * cancelled before the request), snapshots every
- * entry it touches (once, before any edit) and applies its edits. Undo and success act
- * only while the cache has not been emptied since, so a write that ends after a
- * sign-out changes nothing.
+ * cancelled before the request) and applies its edits, keeping for each entry it touches
+ * what it changed. Undo and success act only while the cache has not been emptied since,
+ * so a write that ends after a sign-out changes nothing.
+ *
+ * Writes on one entry may overlap: a failed write's undo takes out only its own changes
+ * and keeps those of the writes made after it (see `takeOut`).
  */
 export async function beginWrite<TVars, TResult>(
   client: QueryClient,
@@ -130,27 +235,56 @@ export async function beginWrite<TVars, TResult>(
     await Promise.all(cancelled.map((queryKey) => client.cancelQueries({ queryKey })));
   }
 
-  const snapshots = new Map<string, [QueryKey, unknown]>();
+  const mine = new Map<string, { chain: Chain; link: Link }>();
   if (isCurrent()) {
-    applyEdits(client, edits, (key) => {
-      const hash = hashKey(key);
-      if (!snapshots.has(hash)) snapshots.set(hash, [key, client.getQueryData(key)]);
-    });
+    const chains = chainsOf(client);
+    for (const target of edits) {
+      for (const [key, data] of entriesOf(client, target)) {
+        const id = `${generation}|${hashKey(key)}`;
+        let share = mine.get(id);
+        if (!share) {
+          let chain = chains.get(id);
+          if (!chain || chain.last !== data) {
+            // The entry holds an answer of its own: earlier writes' links stay with their
+            // old chain, which no longer speaks for the entry.
+            chain = { key, base: data, links: [], last: data, staleWhenDone: false };
+            chains.set(id, chain);
+          }
+          share = { chain, link: { changes: [], isDone: false } };
+          chain.links.push(share.link);
+          mine.set(id, share);
+        }
+        client.setQueryData(key, target.change(data));
+        share.link.changes.push(target.change);
+        share.chain.last = client.getQueryData(key);
+      }
+    }
   }
+
+  const finish = () => {
+    for (const [id, { chain, link }] of mine) {
+      link.isDone = true;
+      settle(client, id, chain);
+    }
+  };
 
   return {
     undo: () => {
-      if (!isCurrent()) return;
-      for (const [key, data] of snapshots.values()) client.setQueryData(key, data);
+      if (!isCurrent()) return finish();
+      for (const [id, { chain, link }] of mine) takeOut(client, id, chain, link);
     },
     succeed: async (result) => {
-      if (!isCurrent()) return;
+      if (!isCurrent()) return finish();
+      finish();
       applyEdits(client, declaration.editsAfterAnswer?.(vars, result) ?? []);
       for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
         client.removeQueries({ queryKey, exact: true });
       }
-      const stale = declaration.staleOnSuccess?.(vars, result) ?? [];
-      await Promise.all(stale.map((queryKey) => client.invalidateQueries({ queryKey })));
+      if (declaration.everyEntryStaleOnSuccess?.(vars, result)) {
+        await markEveryEntryStale(client);
+        return;
+      }
+      await markStale(client, declaration.staleOnSuccess?.(vars, result) ?? []);
     },
   };
 }
@@ -185,22 +319,30 @@ export type WriteHookOptions<TVars, TResult> = WriteDeclaration<TVars, TResult> 
 
 /**
  * The write hook every resource module builds its writes on. Each `mutate` is one
- * request with its own snapshot; quick presses are never merged.
+ * request with its own snapshot; quick presses are never merged. The screen's own steps
+ * (a toast, closing a dialog) are left out for a write that ends after the cache was
+ * emptied (a sign-out), like its cache steps.
  */
 export function useOptimisticWrite<TVars = void, TResult = unknown>(
   options: WriteHookOptions<TVars, TResult>,
 ) {
   const client = useQueryClient();
-  return useMutation<TResult, unknown, TVars, StartedWrite<TResult>>({
+  return useMutation<TResult, unknown, TVars, StartedWrite<TResult> & { generation: number }>({
     mutationFn: options.request,
-    onMutate: (vars) => beginWrite(client, options, vars),
+    onMutate: async (vars) => {
+      const generation = cacheGeneration(client);
+      return { ...(await beginWrite(client, options, vars)), generation };
+    },
     onError: (error, vars, started) => {
       started?.undo();
+      // A write started before a sign-out tells the next user nothing.
+      if (started && started.generation !== cacheGeneration(client)) return;
       options.onError?.(error, vars);
     },
     onSuccess: (result, vars, started) => {
       // The stale set is fetched again in the background; the write is done.
       void started?.succeed(result);
+      if (started && started.generation !== cacheGeneration(client)) return;
       options.onSuccess?.(result, vars);
     },
   });

@@ -120,11 +120,38 @@ describe('usePagedQuery', () => {
     expect(asked).toEqual([0, 10]);
     expect(result.current.rows).toHaveLength(10);
 
+    expect(result.current.isFurtherPageFailed).toBe(true);
+
+    // Retry asks for the failed page alone, keeping the rows already loaded.
     failing = false;
     act(() => result.current.statusProps.onPressRetry?.());
-    await waitFor(() => expect(result.current.statusProps.isInternalError).toBe(false));
-    act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.rows).toHaveLength(20));
-    expect(asked).toEqual([0, 10, 0, 10]);
+    expect(result.current.statusProps.isInternalError).toBe(false);
+    expect(result.current.isFurtherPageFailed).toBe(false);
+    expect(asked).toEqual([0, 10, 10]);
+  });
+
+  it('after a failed first page, Retry fetches the list again', async () => {
+    const asked: number[] = [];
+    let failing = true;
+    const options = {
+      ...pagedQueryOptions<number>({ queryKey: ['test-first'], path: '/v1/test', limit: 10 }),
+      queryFn: async ({ pageParam }: { pageParam: number }) => {
+        asked.push(pageParam);
+        if (failing) throw new Error('page failed');
+        return page(10, pageParam, 30);
+      },
+    };
+    const client = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => usePagedQuery(options), { wrapper });
+    await waitFor(() => expect(result.current.statusProps.isInternalError).toBe(true));
+    expect(result.current.isFurtherPageFailed).toBe(false);
+    failing = false;
+    act(() => result.current.statusProps.onPressRetry?.());
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    expect(asked).toEqual([0, 0]);
   });
 });

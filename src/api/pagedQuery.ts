@@ -99,11 +99,13 @@ type PagedOptions<T> = ReturnType<typeof pagedQueryOptions<T>>;
  * `onEndReached` with a threshold of 0.4; it asks only when a next page exists and none
  * is loading). After a failure only Retry asks again: a list that does not fill its
  * screen reports its end at every redraw, which would otherwise repeat the failed request
- * without end.
+ * without end. A failed further page keeps the rows already loaded
+ * (`isFurtherPageFailed`): its screen shows the failure at the list's end, and Retry asks
+ * for that page alone.
  */
 export function usePagedQuery<T>(options: PagedOptions<T>, { enabled = true } = {}) {
   const query = useInfiniteQuery({ ...options, enabled });
-  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage } = query;
+  const { hasNextPage, isFetchingNextPage, isError, isFetchNextPageError, fetchNextPage } = query;
   const loadMore = useCallback(() => {
     // A second call before the next render sees the same flags: `cancelRefetch: false`
     // makes it join the page already on its way instead of asking for it again.
@@ -112,11 +114,18 @@ export function usePagedQuery<T>(options: PagedOptions<T>, { enabled = true } = 
     }
   }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
   const isListEmpty = isPagedListEmpty(query.data);
+  const statusProps = requestStatusPropsOf(query, isListEmpty);
+  if (isFetchNextPageError) {
+    statusProps.onPressRetry = () => {
+      void fetchNextPage({ cancelRefetch: false });
+    };
+  }
   return {
     query,
     rows: rowsOf(query.data),
     isListEmpty,
+    isFurtherPageFailed: isFetchNextPageError,
     loadMore,
-    statusProps: requestStatusPropsOf(query, isListEmpty),
+    statusProps,
   };
 }

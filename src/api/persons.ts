@@ -4,14 +4,14 @@ import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { PagedEnvelope } from '@/services/apiTypes';
 
-import { getData, retryUnlessGone } from './http';
+import { getData } from './http';
 import { pagedQueryOptions } from './pagedQuery';
 import { apiPath } from './path';
 
 /**
  * People of the film world: a person's record and the movies and shows the person is
- * credited in. A 404 means there is no such person, which the pages show at once: those
- * reads are not tried again.
+ * credited in. A 404 means there is no such person, which the pages show at once (the
+ * cache tries no answer of 400 to 499 again).
  */
 
 /** A person as the person page shows them. */
@@ -49,7 +49,6 @@ export const personQuery = (personId: string) =>
   queryOptions({
     queryKey: cacheKeys.person(personId),
     queryFn: ({ signal }) => getData<PersonDetails>(apiPath`/v1/persons/${personId}`, { signal }),
-    retry: retryUnlessGone,
   });
 
 /**
@@ -64,7 +63,6 @@ export const personFilmographyQuery = (kind: FilmographyKind, personId: string) 
         params: { offset: 0, limit: FILMOGRAPHY_PAGE_SIZE },
         signal,
       }),
-    retry: retryUnlessGone,
   });
 
 /** "person-" + id + "-movies-with-pagination" (or "-tvs-"): the whole filmography, 10 a page. */
@@ -74,5 +72,4 @@ export const personFilmographyPagesQuery = (kind: FilmographyKind, personId: str
     path: filmographyPath(kind, personId),
     limit: FILMOGRAPHY_PAGE_SIZE,
   }),
-  retry: retryUnlessGone,
 });

@@ -268,20 +268,29 @@ describe('the mark\u2019s answer', () => {
     }
   });
 
-  it('does not touch the show\u2019s record or its seasons', async () => {
+  it('edits neither the show\u2019s record nor its seasons, and marks them and the episode stale', async () => {
     const client = cacheWith(CASES[0].before);
+    const vars = CASES[0].vars as NextEpisodeVars;
     const record = { data: { _id: '1668', user_related: { number_of_watched_episodes: 0 } } };
+    const episode = cacheKeys.episode('1668', vars.seasonNumber, vars.episodeNumber);
     client.setQueryData(cacheKeys.tv('1668'), record);
     client.setQueryData(cacheKeys.tvSeason('1668', 1), { data: { episodes: [] } });
+    client.setQueryData(cacheKeys.tvSeason('1668', 2), { data: { episodes: [] } });
+    client.setQueryData(episode, { data: { _id: 'e', user_related: {} } });
+    client.setQueryData(cacheKeys.tvSeason('16680', 1), { data: { episodes: [] } });
 
-    await runOptimisticWrite(
-      client,
-      progressWrites.markNextEpisode,
-      CASES[0].vars as NextEpisodeVars,
-    );
+    await runOptimisticWrite(client, progressWrites.markNextEpisode, vars);
     expect(client.getQueryData(cacheKeys.tv('1668'))).toEqual(record);
-    expect(client.getQueryState(cacheKeys.tv('1668'))?.isInvalidated).toBe(false);
-    expect(client.getQueryState(cacheKeys.tvSeason('1668', 1))?.isInvalidated).toBe(false);
+    const stale = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
+    expect(
+      [
+        cacheKeys.tv('1668'),
+        cacheKeys.tvSeason('1668', 1),
+        cacheKeys.tvSeason('1668', 2),
+        episode,
+        cacheKeys.tvSeason('16680', 1),
+      ].map(stale),
+    ).toEqual([true, true, true, true, false]);
   });
 
   it('leaves lists that are not cached absent', async () => {

@@ -23,3 +23,12 @@ export function emptyServerCache(client: QueryClient): void {
   client.getQueryCache().clear();
   client.getMutationCache().clear();
 }
+
+/**
+ * Marks every entry stale (a region or language change, an import): the entries shown
+ * are fetched again at once, the others when a screen shows them next. Settles once the
+ * fetches it started have.
+ */
+export function markEveryEntryStale(client: QueryClient): Promise<void> {
+  return client.invalidateQueries();
+}

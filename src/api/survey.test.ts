@@ -148,7 +148,7 @@ describe.each(rows)('the survey answer "$answer"', (row) => {
   });
 });
 
-it('undoes an earlier failed choice to the state from before it, after a later edit', async () => {
+it('an earlier choice that fails takes out only its own change: a later choice stays', async () => {
   const client = cacheOfMovie();
   api.setFault('POST /v1/user-emotions', { delayMs: 30, status: 500, times: 1 });
   const first = runOptimisticWrite(client, emotionWrite(MOVIE), { key: 'sad', action: 'select' });
@@ -159,7 +159,7 @@ it('undoes an earlier failed choice to the state from before it, after a later e
   await second;
   expect(userRelated(client).selected_emotion).toBe('happy');
   await expect(first).rejects.toBeTruthy();
-  expect(userRelated(client).selected_emotion).toBeNull();
+  expect(userRelated(client).selected_emotion).toBe('happy');
 });
 
 it('writes an episode answer through the episodes path and into the episode page record', async () => {

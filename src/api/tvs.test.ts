@@ -302,7 +302,7 @@ describe('the resume row', () => {
 });
 
 describe('overlapping writes on one show', () => {
-  it('a failed stop after a successful watch-list add puts back the add’s state, not the seed', async () => {
+  it('a stop that fails after a successful watch-list add takes out only the stop', async () => {
     const client = await cacheForShow(api, '1399', []);
     api.setFault('PUT /v1/me/tv-watching-state', { status: 500, delayMs: 20, times: 1 });
     const stop = runOptimisticWrite(client, tvWrites.watchingState, {
@@ -316,8 +316,8 @@ describe('overlapping writes on one show', () => {
       watchingState: 'stopped_watching',
     });
     await expect(stop).rejects.toBeTruthy();
-    // The stop's own snapshot was taken before the add: the undo puts the seed state back.
-    expect(showView(client, '1399')).toEqual(SHOW);
+    // The add that was made after the stop stays; the stop's own change goes.
+    expect(showView(client, '1399')).toEqual({ ...SHOW, onList: t });
     expect(client.getQueryData(cacheKeys.userTvToWatchNext('watching'))).toEqual(
       neighbours()['user-tv-to-watch-next-watching'],
     );

@@ -20,6 +20,7 @@ import {
 import { apiClient, getData } from './http';
 import {
   edit,
+  keysWhere,
   runOptimisticWrite,
   useOptimisticWrite,
   type CacheEdit,
@@ -327,7 +328,10 @@ export const tvWrites = {
         editSeason(tvId, n, (season) => withEpisodes(season, isReleased, asWatched)),
       ),
     ],
-    staleOnSuccess: ({ userId }) => watchedShowsStale(userId),
+    staleOnSuccess: ({ tvId, userId }) => [
+      keysWhere(cacheKeys.isEpisodeOf(tvId)),
+      ...watchedShowsStale(userId),
+    ],
   } satisfies WriteDeclaration<WholeTvWriteVars, unknown>,
 
   /** POST "/v1/me/unmark-whole-tv-as-watched": no episode watched; the counts stay. */
@@ -351,7 +355,10 @@ export const tvWrites = {
         ),
       ),
     ],
-    staleOnSuccess: ({ userId }) => watchedShowsStale(userId),
+    staleOnSuccess: ({ tvId, userId }) => [
+      keysWhere(cacheKeys.isEpisodeOf(tvId)),
+      ...watchedShowsStale(userId),
+    ],
   } satisfies WriteDeclaration<WholeTvWriteVars, unknown>,
 
   /**
@@ -475,7 +482,8 @@ const ANSWERED_FILTERS = ['all', 'watching', 'stopped_watching'] as const;
 /**
  * The writes of a progress row. Each edits the progress lists (and the show's record)
  * before its request, puts every snapshot back when it fails and marks the four lists
- * stale on success.
+ * stale on success; the mark also marks the show's record, its season entries and the
+ * episode's page record stale, which it does not edit.
  */
 export const progressWrites = {
   /**
@@ -510,7 +518,13 @@ export const progressWrites = {
         editProgressList(filter, (entries) => withMarkAnswer(entries, tvId, progress)),
       );
     },
-    staleOnSuccess: ({ userId }) => watchedShowsStale(userId),
+    // The show's page shows the mark too: its record, its season cards and the episode.
+    staleOnSuccess: ({ tvId, seasonNumber, episodeNumber, userId }) => [
+      cacheKeys.tv(tvId),
+      keysWhere(cacheKeys.isSeasonOf(tvId)),
+      cacheKeys.episode(tvId, seasonNumber, episodeNumber),
+      ...watchedShowsStale(userId),
+    ],
   } satisfies WriteDeclaration<NextEpisodeVars, ApiEnvelope<MarkedProgress> | undefined>,
 
   /** Stop watching: the show leaves All, Watching and Not Started; the show's record follows. */

@@ -4,7 +4,7 @@ import type { TitleSummary } from '@/components/TitleItem';
 import { cacheKeys } from '@/services/cacheKeys';
 import type { ImageFile } from '@/utils/images';
 
-import { apiClient, getData, retryUnlessGone } from './http';
+import { apiClient, getData } from './http';
 import type { UserListSummary } from './lists';
 import { PROFILE_ME_PARAMS, PROFILE_REFRESH_MS, type User } from './me';
 import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
@@ -125,7 +125,6 @@ export const userProfileQuery = (userId: string) =>
         params: PROFILE_ME_PARAMS,
         signal,
       }),
-    retry: retryUnlessGone,
     ...OTHER_PROFILE_OPTIONS,
   });
 

@@ -110,8 +110,14 @@ describe('shell steps', () => {
       remove: jest.Mock;
     };
 
-    listener({ url: 'raz.urevedizar://import/trakt/?code=abc' });
-    expect(navigate).toHaveBeenCalledWith('TraktDataImportSettings', { code: 'abc' });
+    listener({ url: 'raz.urevedizar://import/trakt/?code=abc&state=s1' });
+    expect(navigate).toHaveBeenCalledWith('Main', {
+      screen: 'Profile',
+      params: expect.objectContaining({
+        screen: 'TraktDataImportSettings',
+        params: { code: 'abc', state: 's1' },
+      }),
+    });
 
     view.unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);

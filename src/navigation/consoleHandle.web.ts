@@ -7,7 +7,7 @@ declare global {
 /**
  * In the browser build, the navigation service is reachable from the console (and from
  * the browser tests) as `window.__navigation`, so that pages no link opens can be shown:
- * `__navigation.push('UserLists', { data: { user_id } })`.
+ * `__navigation.push('UserWatchHistory', { id: user_id })`.
  */
 export function exposeNavigation(): void {
   globalThis.__navigation = { push, navigate };

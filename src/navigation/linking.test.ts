@@ -42,8 +42,33 @@ describe('link paths', () => {
     ['', invalid],
     ['/Movie/603', invalid],
     ['/settings', invalid],
-    ['import/trakt/?code=abc', invalid],
   ])('%j opens %j', (path, target) => {
+    expect(parseLinkPath(path)).toEqual(target);
+  });
+
+  const trakt = (code: string, state: string | null) => ({ kind: 'traktCallback', code, state });
+
+  it.each([
+    ['import/trakt/?code=abc', trakt('abc', null)],
+    ['import/trakt/?code=abc&state=s1', trakt('abc', 's1')],
+    ['/import/trakt/?state=s1&code=abc', trakt('abc', 's1')],
+    // each value is one decoded query value: a state cannot ride along inside the code
+    ['import/trakt/?code=a%26state%3Dx&state=s1', trakt('a&state=x', 's1')],
+    ['import/trakt/?code=a%2Fb%20c&state=s%2B1', trakt('a/b c', 's+1')],
+    ['import/trakt/?code=abc&code=def&state=s1', trakt('abc', 's1')],
+    ['import/trakt/?code=abc&state=', trakt('abc', '')],
+    ['import/trakt/?code=abc#state=s1', trakt('abc', null)],
+    // the callback's word wins over the page words
+    ['/movie/603/import/trakt/?code=abc', trakt('abc', null)],
+    // no usable code
+    ['import/trakt/', invalid],
+    ['import/trakt/?code=', invalid],
+    ['import/trakt/?code=%20%20', invalid],
+    ['import/trakt/?code=%E0%A4%A&state=s1', invalid],
+    ['import/trakt/?codes=abc', invalid],
+    ['import/trakt?code=abc', invalid],
+    ['/settings?next=import/trakt/&code=abc', invalid],
+  ])('the Trakt callback %j opens %j', (path, target) => {
     expect(parseLinkPath(path)).toEqual(target);
   });
 
@@ -76,6 +101,15 @@ describe('whole links', () => {
     ['https://zorvik.app/tv/1399', page('Tv', '1399')],
     ['https://ZORVIK.app/lists/abc?utm_source=x', page('UserList', 'abc')],
     ['https://zorvik.app', invalid],
+    [
+      'raz.urevedizar://import/trakt/?code=abc&state=s1',
+      { kind: 'traktCallback', code: 'abc', state: 's1' },
+    ],
+    [
+      'https://zorvik.app/import/trakt/?code=abc&state=s1',
+      { kind: 'traktCallback', code: 'abc', state: 's1' },
+    ],
+    ['https://evil.example/import/trakt/?code=abc&state=s1', invalid],
     // not the app's own
     ['http://zorvik.app/movie/603', invalid],
     ['https://zorvik.app.evil.example/movie/603', invalid],
@@ -138,6 +172,34 @@ describe('navigation states', () => {
     ],
   ])('%j gives its tab state', (path, state) => {
     expect(getStateFromPath(path)).toEqual(state);
+  });
+
+  it('puts the Trakt import above the data import menu and Settings on the Profile tab', () => {
+    expect(getStateFromPath('/import/trakt/?code=abc&state=s1')).toEqual({
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routes: [
+              {
+                name: 'Profile',
+                state: {
+                  routes: [
+                    { name: 'Profile' },
+                    { name: 'Settings' },
+                    { name: 'DataImportSettings' },
+                    { name: 'TraktDataImportSettings', params: { code: 'abc', state: 's1' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    // Once shown, the address bar reads the Profile tab's path: the code leaves it.
+    const state = getStateFromPath('/import/trakt/?code=abc&state=s1') as RouteStateLike;
+    expect(getPathFromState(state)).toBe('/profile');
   });
 
   it('gives no state for a path the app does not know', () => {

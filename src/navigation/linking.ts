@@ -10,6 +10,9 @@ export const APP_SCHEME_PREFIX = 'raz.urevedizar://';
 /** Where a pressed notification without a usable launch link leads. */
 export const NOTIFICATIONS_LINK = `${APP_SCHEME_PREFIX}notifications`;
 
+/** The path word of the Trakt authorisation callback. */
+export const TRAKT_CALLBACK_PATH = 'import/trakt/';
+
 export type LinkPageRoute = 'Tv' | 'Movie' | 'Person' | 'UserProfile' | 'UserList';
 export type LinkTabRoute = keyof TabParamList;
 
@@ -18,7 +21,9 @@ export type LinkTarget =
   | { kind: 'invalid' }
   | { kind: 'page'; route: LinkPageRoute; id: string }
   | { kind: 'tab'; tab: LinkTabRoute }
-  | { kind: 'notifications' };
+  | { kind: 'notifications' }
+  /** Trakt's authorisation page sending the user back with a code and the app's state. */
+  | { kind: 'traktCallback'; code: string; state: string | null };
 
 const INVALID: LinkTarget = { kind: 'invalid' };
 
@@ -49,6 +54,42 @@ function withoutQueryAndFragment(path: string): string {
   return end === -1 ? path : path.slice(0, end);
 }
 
+function decodeQueryPart(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The URL-decoded value of one query parameter of a link or path (the first of its
+ * name), or null when it is absent or malformed.
+ */
+export function getQueryParam(url: string, name: string): string | null {
+  const start = url.indexOf('?');
+  if (start === -1) return null;
+  const hash = url.indexOf('#', start);
+  const query = url.slice(start + 1, hash === -1 ? undefined : hash);
+  for (const pair of query.split('&')) {
+    const equals = pair.indexOf('=');
+    const key = decodeQueryPart(equals === -1 ? pair : pair.slice(0, equals));
+    if (key !== name) continue;
+    return equals === -1 ? '' : decodeQueryPart(pair.slice(equals + 1));
+  }
+  return null;
+}
+
+/**
+ * The Trakt callback of a path that holds its word: its `code` (which must not be blank)
+ * and its `state`, each read as one query value.
+ */
+function traktCallbackTarget(rawPath: string): LinkTarget {
+  const code = getQueryParam(rawPath, 'code');
+  if (code === null || code.trim() === '') return INVALID;
+  return { kind: 'traktCallback', code, state: getQueryParam(rawPath, 'state') };
+}
+
 /** The text after the last "/" of a path; the empty text when the path ends with "/". */
 export function getIdFromPath(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -62,6 +103,7 @@ export function isSafeLinkId(id: string): boolean {
 export function parseLinkPath(rawPath: string): LinkTarget {
   if (typeof rawPath !== 'string') return INVALID;
   const path = withoutQueryAndFragment(rawPath);
+  if (path.includes(TRAKT_CALLBACK_PATH)) return traktCallbackTarget(rawPath);
 
   for (const row of PAGE_ROWS) {
     if (row.words.some((word) => path.includes(word))) {
@@ -108,11 +150,25 @@ export function parseLink(url: string): LinkTarget {
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 
-function mainWith(tab: LinkTabRoute, page?: { name: string; params?: object }): RootState {
-  const tabRoute = page
-    ? { name: tab, state: { routes: [{ name: page.name, params: page.params }] } }
-    : { name: tab };
+type PageRoute = { name: string; params?: object };
+
+/** The tabs with one tab shown, and on its stack the given pages, the last one on top. */
+function mainWith(tab: LinkTabRoute, ...pages: PageRoute[]): RootState {
+  const tabRoute = pages.length > 0 ? { name: tab, state: { routes: pages } } : { name: tab };
   return { routes: [{ name: 'Main', state: { routes: [tabRoute] } }] } as RootState;
+}
+
+/**
+ * Where the Trakt import stands in the Profile tab: above the data import menu, which
+ * stands above Settings, as the user went there to connect.
+ */
+function traktImportPages(params: { code: string; state: string | null }): PageRoute[] {
+  return [
+    { name: 'Profile' },
+    { name: 'Settings' },
+    { name: 'DataImportSettings' },
+    { name: 'TraktDataImportSettings', params },
+  ];
 }
 
 /** The navigation state a link target opens. */
@@ -124,6 +180,8 @@ export function stateForTarget(target: LinkTarget): RootState | undefined {
       return mainWith(target.tab);
     case 'notifications':
       return mainWith('Profile', { name: 'Notifications' });
+    case 'traktCallback':
+      return mainWith('Profile', ...traktImportPages({ code: target.code, state: target.state }));
     default:
       return undefined;
   }

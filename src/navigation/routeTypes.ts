@@ -59,7 +59,8 @@ export type TabStackParamList = {
   StreamingServicesSettings: undefined;
   NotificationSettings: undefined;
   DataImportSettings: undefined;
-  TraktDataImportSettings: { code?: string } | undefined;
+  /** Opened by the Trakt authorisation callback with its `code` and `state`. */
+  TraktDataImportSettings: { code?: string; state?: string | null } | undefined;
   CopyPasteDataImportSettings: undefined;
 };
 

@@ -33,3 +33,12 @@ export async function requestConsentInfo(options: {
 export async function showConsentForm(): Promise<void> {
   await AdsConsent.showForm();
 }
+
+/**
+ * Whether ads may be asked for now: consent was obtained or is not needed, by this run's
+ * answer or an earlier one kept on the device.
+ */
+export async function canRequestAds(): Promise<boolean> {
+  const info = await AdsConsent.getConsentInfo();
+  return info.canRequestAds;
+}

@@ -16,3 +16,9 @@ export async function requestConsentInfo(options: {
 export async function showConsentForm(): Promise<void> {
   recordWebCall('consent.showForm');
 }
+
+/** Nothing stands in the way of asking; the browser's ad seam never loads one anyway. */
+export async function canRequestAds(): Promise<boolean> {
+  recordWebCall('consent.canRequestAds');
+  return true;
+}

@@ -7,6 +7,8 @@ export const cacheKeys = {
   profileMe: () => ['profile-me'] as const,
   /** The edit-profile screen's own copy of the own record. */
   profileMeEditProfile: () => ['profile-me-edit-profile'] as const,
+  /** The privacy screen's own copy of the own record. */
+  profileMePrivacySettings: () => ['profile-me-privacy-settings'] as const,
 
   /** The own lists, as the add-to-lists sheet pages them. */
   meLists: () => ['me-lists-with-pagination'] as const,
@@ -24,6 +26,32 @@ export const cacheKeys = {
   /** One episode's page record, addressed through its show. */
   episode: (tvId: string, seasonNumber: number, episodeNumber: number) =>
     ['tv-' + tvId + '-seasons-' + seasonNumber + '-episodes-' + episodeNumber] as const,
+  /**
+   * Whether a key is an episode page record of the show (of one of its seasons when the
+   * number is given): these keys are single texts, so no key's first parts name them all.
+   */
+  isEpisodeOf:
+    (tvId: string, seasonNumber?: number) =>
+    (queryKey: readonly unknown[]): boolean => {
+      const [text] = queryKey;
+      if (typeof text !== 'string' || queryKey.length !== 1) return false;
+      const head = 'tv-' + tvId + '-seasons-';
+      if (seasonNumber !== undefined) return text.startsWith(head + seasonNumber + '-episodes-');
+      return text.startsWith(head) && /^\d+-episodes-\d+$/.test(text.slice(head.length));
+    },
+  /** Whether a key is one of the show's season entries (not an episode's record). */
+  isSeasonOf:
+    (tvId: string) =>
+    (queryKey: readonly unknown[]): boolean => {
+      const [text] = queryKey;
+      const head = 'tv-' + tvId + '-seasons-';
+      return (
+        typeof text === 'string' &&
+        queryKey.length === 1 &&
+        text.startsWith(head) &&
+        /^\d+$/.test(text.slice(head.length))
+      );
+    },
 
   // Reviews and comments of a title ("movie", "tv" or "episode")
   /** The reviews sheet's pages. */
@@ -43,6 +71,8 @@ export const cacheKeys = {
   notificationsStats: () => ['notifications-stats'] as const,
   /** The inbox's pages, 50 a page. */
   notifications: () => ['notifications'] as const,
+  /** The push-notification categories with the own subscriptions. */
+  pushNotificationsCategories: () => ['push-notifications-categories'] as const,
 
   // Other users
   /** Another user's profile with its blocks. */
@@ -109,6 +139,30 @@ export const cacheKeys = {
   watchProviders: () => ['watch-providers'] as const,
   discoverNetworks: () => ['discover-networks'] as const,
   discoverProductionCompanies: () => ['discover-production-companies'] as const,
+  /** Every TV network, paged. */
+  networks: () => ['networks'] as const,
+  /** Every production company, paged. */
+  productionCompanies: () => ['production-companies'] as const,
+
+  // Filtered title catalogues: the key text, then the filters the catalogue applies,
+  // each a whole value in the catalogue's order.
+  networkTvs: (id: string, filters: readonly unknown[]) =>
+    ['networks-' + id + '-tvs', ...filters] as const,
+  watchProviderTitles: (id: string, filters: readonly unknown[]) =>
+    ['watch-providers-titles-' + id, ...filters] as const,
+  genreMovies: (id: string, filters: readonly unknown[]) =>
+    ['genres-' + id + '/movies', ...filters] as const,
+  genreTvs: (id: string, filters: readonly unknown[]) =>
+    ['genres-' + id + '/tv', ...filters] as const,
+  productionCompanyMovies: (id: string, filters: readonly unknown[]) =>
+    ['production-companies-' + id + '-movies', ...filters] as const,
+  productionCompanyTvs: (id: string, filters: readonly unknown[]) =>
+    ['production-companies-' + id + '-tv', ...filters] as const,
+
+  // Data import
+  /** The outside accounts (Trakt) linked to the own account. */
+  meOauthProviders: () => ['me-oauth-providers'] as const,
+
   /** The streaming services as the filter sheet and the own services' settings read them. */
   meWatchProviders: () => ['me-watch-providers'] as const,
 } as const;

@@ -70,6 +70,12 @@ export const appConfig = {
     process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL,
     `${API_URL}/video-thumbnails`,
   ),
+  /** The app's download page, the link of the app-share message. */
+  APP_DOWNLOAD_URL: origin(
+    'EXPO_PUBLIC_APP_DOWNLOAD_URL',
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL,
+    'https://play.google.com/store/apps/details?id=com.zorvik.app',
+  ),
   /** The public web address: share links, policy pages and incoming links. */
   WEB_URL: origin('EXPO_PUBLIC_WEB_URL', process.env.EXPO_PUBLIC_WEB_URL, 'https://zorvik.app'),
   OAUTH: {
@@ -79,12 +85,23 @@ export const appConfig = {
   },
   AMPLITUDE_API_KEY: setting(process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY, ''),
   TRAKT_CLIENT_ID: setting(process.env.EXPO_PUBLIC_TRAKT_CLIENT_ID, ''),
+  /** Trakt's OAuth authorisation page, opened in the browser to link a Trakt account. */
+  TRAKT_AUTHORIZE_URL: origin(
+    'EXPO_PUBLIC_TRAKT_AUTHORIZE_URL',
+    process.env.EXPO_PUBLIC_TRAKT_AUTHORIZE_URL,
+    'https://api.trakt.tv/oauth/authorize',
+  ),
   /** Ad units; the defaults are Google's published sample units for testing. */
   AD_UNITS: {
     /** The interstitial shown to visitors before a gallery picture is saved. */
     IMAGE_DOWNLOAD_INTERSTITIAL: setting(
       process.env.EXPO_PUBLIC_IMAGE_DOWNLOAD_INTERSTITIAL_AD_UNIT_ID,
       'ca-app-pub-3940256099942544/1033173712',
+    ),
+    /** The native ad of the home catalogue's ad slots, shown to visitors. */
+    HOME_NATIVE: setting(
+      process.env.EXPO_PUBLIC_HOME_NATIVE_AD_UNIT_ID,
+      'ca-app-pub-3940256099942544/2247696110',
     ),
   },
   CONSENT: {

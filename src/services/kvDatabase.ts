@@ -14,6 +14,7 @@ export const KV_KEYS = {
   onboardingScreenWasShowed: 'onboarding_screen_was_showed',
   inAppReviewWasLastShowedAt: 'in_app_review_was_last_showed_at',
   hasMigratedFromAsyncStorage: 'has_migrated_from_async_storage',
+  traktAuthorisationState: 'trakt_authorisation_state',
 } as const;
 
 /** Where the earlier version of the app kept the session, in the asynchronous store. */
@@ -63,6 +64,21 @@ function setStoredUser(user: object): void {
   storage.set(KV_KEYS.user, JSON.stringify(user));
 }
 
+function deleteStoredUser(): void {
+  storage.remove(KV_KEYS.user);
+}
+
+/**
+ * Removes what the device keeps of a session when it ends there: the token, the user
+ * record and the state of a Trakt authorisation under way, so that a callback the last
+ * user started can never link the next user's account.
+ */
+function deleteStoredSession(): void {
+  deleteStoredAuthToken();
+  deleteStoredUser();
+  deleteTraktAuthorisationState();
+}
+
 function getInAppReviewWasLastShowedAt(): string | undefined {
   return storage.getString(KV_KEYS.inAppReviewWasLastShowedAt);
 }
@@ -85,6 +101,19 @@ function getOnboardingScreenWasShowed(): boolean | undefined {
 
 function setOnboardingScreenWasShowed(value: boolean): void {
   storage.set(KV_KEYS.onboardingScreenWasShowed, value);
+}
+
+/** The `state` of the Trakt authorisation under way, kept until its callback is accepted. */
+function getTraktAuthorisationState(): string | undefined {
+  return storage.getString(KV_KEYS.traktAuthorisationState);
+}
+
+function setTraktAuthorisationState(state: string): void {
+  storage.set(KV_KEYS.traktAuthorisationState, state);
+}
+
+function deleteTraktAuthorisationState(): void {
+  storage.remove(KV_KEYS.traktAuthorisationState);
 }
 
 /**
@@ -141,12 +170,17 @@ export const KVDatabase = {
   deleteStoredAuthToken,
   getStoredUser,
   setStoredUser,
+  deleteStoredUser,
+  deleteStoredSession,
   getInAppReviewWasLastShowedAt,
   setInAppReviewWasLastShowedAt,
   getLanguage,
   setLanguage,
   getOnboardingScreenWasShowed,
   setOnboardingScreenWasShowed,
+  getTraktAuthorisationState,
+  setTraktAuthorisationState,
+  deleteTraktAuthorisationState,
   migrateToMMKV,
 };
 

@@ -225,15 +225,33 @@ describe('a dismissed notification', () => {
 });
 
 describe('incoming links while the app runs', () => {
+  const traktImport = (code: string, state: string | null) => [
+    'Main',
+    {
+      screen: 'Profile',
+      params: {
+        screen: 'TraktDataImportSettings',
+        params: { code, state },
+        initial: false,
+        pop: true,
+      },
+    },
+  ];
+
   it.each([
-    ['raz.urevedizar://import/trakt/?code=abc', 'abc'],
-    ['raz.urevedizar://import/trakt/?code=abc&state=x', 'abc'],
-    ['raz.urevedizar://import/trakt/?state=x&code=a%2Fb%20c', 'a/b c'],
-    ['raz.urevedizar://import/trakt/?code=abc#frag', 'abc'],
-  ])('the Trakt callback %j opens the Trakt import with code %j', (url, code) => {
-    deepLinkEventHandler({ url });
-    expect(navigate).toHaveBeenCalledWith('TraktDataImportSettings', { code });
-  });
+    ['raz.urevedizar://import/trakt/?code=abc', 'abc', null],
+    ['raz.urevedizar://import/trakt/?code=abc&state=x', 'abc', 'x'],
+    ['raz.urevedizar://import/trakt/?state=x&code=a%2Fb%20c', 'a/b c', 'x'],
+    ['raz.urevedizar://import/trakt/?code=abc#frag', 'abc', null],
+    ['https://zorvik.app/import/trakt/?code=abc&state=x', 'abc', 'x'],
+  ])(
+    'the Trakt callback %j opens the Trakt import on the Profile tab with code %j and state %j',
+    (url, code, state) => {
+      deepLinkEventHandler({ url });
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith(...traktImport(code, state));
+    },
+  );
 
   it.each([
     'raz.urevedizar://import/trakt/',

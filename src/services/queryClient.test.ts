@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { onlineManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { AxiosError, AxiosHeaders } from 'axios';
 
 import {
   CACHE_TIME_MS,
   createQueryClient,
   PERSIST_THROTTLE_MS,
   shouldPersistQuery,
+  shouldRetryRead,
   startCachePersistence,
 } from './queryClient';
 
@@ -45,6 +47,74 @@ describe('query cache defaults', () => {
     expect(defaults?.refetchOnReconnect).toBe('always');
     expect(defaults?.gcTime).toBe(CACHE_TIME_MS);
     expect(CACHE_TIME_MS).toBe(120000);
+  });
+});
+
+/** A failed request as the API client rejects it: with the server's status, or without an answer. */
+function failure(status?: number): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response =
+    status === undefined
+      ? undefined
+      : { status, statusText: '', headers: {}, config, data: { error: {} } };
+  return new AxiosError('failed', 'ERR', config, undefined, response);
+}
+
+describe('which failed reads the cache tries again', () => {
+  it.each<[string, unknown, boolean]>([
+    ['400', failure(400), false],
+    ['401', failure(401), false],
+    ['403 (a private profile)', failure(403), false],
+    ['404 (an unknown title or list)', failure(404), false],
+    ['422', failure(422), false],
+    ['499', failure(499), false],
+    ['408 (time-out answer)', failure(408), true],
+    ['429 (too many requests)', failure(429), true],
+    ['500', failure(500), true],
+    ['503', failure(503), true],
+    ['no answer (offline, time-out)', failure(), true],
+    ['a failure that is no request', new Error('parse'), true],
+  ])('%s: tried again %s', (_case, error, retried) => {
+    expect(shouldRetryRead(0, error)).toBe(retried);
+  });
+
+  it('tries a failure that can pass three more times, then gives up', () => {
+    expect([0, 1, 2, 3].map((count) => shouldRetryRead(count, failure(500)))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('is the default of every query', async () => {
+    const client = newClient();
+    const fetcher = jest.fn(() => Promise.reject(failure(404)));
+    await client.prefetchQuery({ queryKey: ['movie-unknown'], queryFn: fetcher, retryDelay: 0 });
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(['movie-unknown'])?.status).toBe('error');
+  });
+});
+
+describe('a write pressed offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('is sent at once and fails like any failed request, never paused', async () => {
+    onlineManager.setOnline(false);
+    const client = newClient();
+    const request = jest.fn(() => Promise.reject(failure()));
+    const onError = jest.fn();
+    const write = client
+      .getMutationCache()
+      .build(client, { mutationFn: request, onError })
+      .execute(undefined);
+    await expect(write).rejects.toThrow('failed');
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(client.getMutationCache().getAll()[0]?.state).toMatchObject({
+      status: 'error',
+      isPaused: false,
+    });
   });
 });
 

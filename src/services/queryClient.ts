@@ -3,10 +3,34 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { QueryClient, type Query, type QueryKey } from '@tanstack/react-query';
 import { persistQueryClient, type PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { getErrorStatus } from './apiProblem';
 import { PERSISTED_CACHE_KEYS } from './cacheKeys';
 
 export const CACHE_TIME_MS = 120000;
 export const PERSIST_THROTTLE_MS = 1000;
+
+/** How many more times a failed read is tried. */
+export const READ_RETRIES = 3;
+
+/**
+ * Whether a failed read is tried again: not when the server answered 400 to 499, which
+ * another try would only repeat (an unknown title or list, a private profile), except a
+ * time-out (408) and too many requests (429); every other failure up to three more times.
+ */
+export function shouldRetryRead(failureCount: number, error: unknown): boolean {
+  const status = getErrorStatus(error);
+  const isFinal =
+    status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+  return !isFinal && failureCount < READ_RETRIES;
+}
+
+/**
+ * Writes are sent whatever the device reports of its connection: pressed offline, a
+ * write fails at once like any failed request (its undo runs, its failure message shows,
+ * its spinner stops). None waits for the connection, to be sent later unasked or lost
+ * when the app closes.
+ */
+export const WRITE_DEFAULTS = { networkMode: 'always' } as const;
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -14,7 +38,9 @@ export function createQueryClient(): QueryClient {
       queries: {
         refetchOnReconnect: 'always',
         gcTime: CACHE_TIME_MS,
+        retry: shouldRetryRead,
       },
+      mutations: WRITE_DEFAULTS,
     },
   });
 }

@@ -71,3 +71,53 @@ describe('names and usernames of blanks alone', () => {
     expect(api.log[api.log.length - 1].reason).toMatch(/\S/);
   });
 });
+
+describe('the account settings', () => {
+  const ana = () => api.store.users.find((user) => user.username === 'ana')!;
+
+  it.each([
+    ['/v1/me/content-region', { content_region: 'PT' }, 'content_region', 'PT'],
+    ['/v1/me/language', { language: 'pt-BR' }, 'selected_language', 'pt-BR'],
+  ] as const)(
+    'PUT %s answers 201 with the changed own record',
+    async (path, body, field, value) => {
+      const res = await request('PUT', path, body, 'seed-token-ana');
+      expect(res?.status).toBe(201);
+      expect(ana()[field]).toBe(value);
+      const data = (res?.body as { data: Record<string, unknown> }).data;
+      expect(data).toMatchObject({ _id: ana()._id, [field]: value });
+      expect(data).not.toHaveProperty('password');
+    },
+  );
+
+  it.each<[string, string, unknown, string | undefined, number]>([
+    ['no token', '/v1/me/content-region', { content_region: 'PT' }, undefined, 401],
+    ['an unknown region', '/v1/me/content-region', { content_region: 'XX' }, 'seed-token-ana', 400],
+    [
+      'a region that is no text',
+      '/v1/me/content-region',
+      { content_region: 1 },
+      'seed-token-ana',
+      400,
+    ],
+    ['a body that is no object', '/v1/me/content-region', ['PT'], 'seed-token-ana', 400],
+    ['no token', '/v1/me/language', { language: 'pt-BR' }, undefined, 401],
+    ['an unsupported language', '/v1/me/language', { language: 'fr-FR' }, 'seed-token-ana', 400],
+    [
+      'the field of the sign-up',
+      '/v1/me/language',
+      { selected_language: 'pt-BR' },
+      'seed-token-ana',
+      400,
+    ],
+    ['a malformed JSON body', '/v1/me/language', { __malformed: '{' }, 'seed-token-ana', 400],
+  ])(
+    'PUT %s: %s answers its failure and changes nothing',
+    async (_case, path, body, token, status) => {
+      const res = await request('PUT', path, body, token);
+      expect(res?.status).toBe(status);
+      expect(api.log[api.log.length - 1].reason).toMatch(/\S/);
+      expect(ana()).toMatchObject({ content_region: 'BR', selected_language: 'en-US' });
+    },
+  );
+});

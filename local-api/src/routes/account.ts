@@ -236,6 +236,25 @@ export function registerAccountRoutes(router: Router): void {
     return ok(ownView(user));
   });
 
+  // The account's own settings: answered 201 with the changed own record.
+  router.put('/v1/me/content-region', (ctx) => {
+    const user = ctx.requireUser();
+    const region = requireString(bodyOf(ctx), 'content_region');
+    if (!ctx.store.clientConfig.supported_content_regions.some((r) => r.key === region)) {
+      fail(400, `unknown "content_region" ${JSON.stringify(region)}`);
+    }
+    user.content_region = region;
+    return created(ownView(user));
+  });
+
+  router.put('/v1/me/language', (ctx) => {
+    const user = ctx.requireUser();
+    const language = requireString(bodyOf(ctx), 'language');
+    if (!LANGUAGES.includes(language)) fail(400, `unsupported "language" ${language}`);
+    user.selected_language = language;
+    return created(ownView(user));
+  });
+
   router.put('/v1/me/password', (ctx) => {
     const user = ctx.requireUser();
     const body = bodyOf(ctx);

@@ -176,6 +176,15 @@ describe('the owner writes', () => {
       '"id"',
     ],
     ['PUT', `/v1/me/lists/${SCIFI}/`, { ...edition, name: 3 }, 'seed-token-ana', 400, '"name"'],
+    ['PUT', `/v1/me/lists/${SCIFI}/`, { ...edition, name: '   ' }, 'seed-token-ana', 400, 'blank'],
+    [
+      'PUT',
+      `/v1/me/lists/${SCIFI}/`,
+      { ...edition, name: '\u200b\u200d' },
+      'seed-token-ana',
+      400,
+      'blank',
+    ],
     [
       'PUT',
       `/v1/me/lists/${SCIFI}/`,
@@ -199,50 +208,6 @@ describe('the owner writes', () => {
     expect(res.status).toBe(status);
     expect(res.reason).toContain(reason);
     expect(JSON.stringify([api.store.lists, api.store.listItems])).toBe(before);
-  });
-});
-
-describe('GET /v1/search', () => {
-  const search = (query: Record<string, string>) => send('GET', '/v1/search', { query });
-
-  it('finds movies and shows in one list when grouped, by title or original title, any case and accents', async () => {
-    const { status, body } = await search({
-      query: 'GLASS',
-      resources_types: 'movies,tvs',
-      group_resources: 'true',
-      limit: '50',
-    });
-    expect(status).toBe(200);
-    expect(body.data.map((title: { title: string }) => title.title)).toEqual([
-      'The Glass Circuit',
-      'The Glass Circuit: Reboot',
-      'The Glass Circuit: Relay',
-    ]);
-    expect(body.data[0]).toEqual({
-      _id: '603',
-      type: 'movie',
-      title: 'The Glass Circuit',
-      poster: { file_path: expect.any(String) },
-    });
-    const accents = await search({ query: 'bastidores', group_resources: 'true' });
-    expect(accents.body.data).toEqual([expect.objectContaining({ _id: '900101', type: 'tv' })]);
-  });
-
-  it('answers one list per kind when not grouped, each within the limit', async () => {
-    const { body } = await search({ query: 'the', limit: '2' });
-    expect(body.data.movies).toHaveLength(2);
-    expect(body.data.tvs).toHaveLength(2);
-  });
-
-  it.each([
-    [{}, '"query"'],
-    [{ query: 'a', limit: '51' }, '"limit"'],
-    [{ query: 'a', resources_types: 'movies,persons' }, 'unknown resource type "persons"'],
-    [{ query: 'a', group_resources: 'yes' }, '"group_resources"'],
-  ])('%j answers 400', async (query, reason) => {
-    const res = await search(query);
-    expect(res.status).toBe(400);
-    expect(res.reason).toContain(reason);
   });
 });
 
@@ -287,7 +252,7 @@ describe('GET /v1/pick-something-to-watch', () => {
   });
 
   it.each([
-    [undefined, 'seed-token-ana', 400],
+    ['', 'seed-token-ana', 400],
     ['watchlist', null, 401],
     [CARLAS, 'seed-token-ana', 403],
     ['nope', 'seed-token-ana', 404],

@@ -1,4 +1,13 @@
-import { fail, noContent, ok, paged, readPage, requireOneOf, requireString } from '../http';
+import {
+  fail,
+  noContent,
+  ok,
+  paged,
+  readPage,
+  requireOneOf,
+  requireString,
+  requireVisibleText,
+} from '../http';
 import type { RouteContext, Router } from '../router';
 import type { ContentType } from '../seed/community';
 import type { StoredList, StoredListItem } from '../seed/lists';
@@ -139,7 +148,7 @@ export function registerListDetailsRoutes(router: Router): void {
   // The app asks with a closing "/"; the path without it is not served.
   router.put('/v1/me/lists/:id/', (ctx) => {
     const list = ownList(ctx);
-    const name = requireString(ctx.req.body, 'name');
+    const name = requireVisibleText(ctx.req.body, 'name');
     const description = readDescription(ctx.req.body);
     const privacy = requireOneOf(ctx.req.body, 'privacy', ['private', 'public'] as const);
     Object.assign(list, { name, description, privacy, last_updated_at: new Date().toISOString() });

@@ -88,6 +88,18 @@ describe('POST /v1/me/lists', () => {
     ['without a token', 401, { name: 'x', description: null, privacy: 'private' }, null],
     ['without a name', 400, { description: null, privacy: 'private' }, 'seed-token-ana'],
     [
+      'with a blank name',
+      400,
+      { name: '  ', description: null, privacy: 'private' },
+      'seed-token-ana',
+    ],
+    [
+      'with a name of zero-width spaces',
+      400,
+      { name: '\u200b\u200b', description: null, privacy: 'private' },
+      'seed-token-ana',
+    ],
+    [
       'with another privacy',
       400,
       { name: 'x', description: null, privacy: 'friends' },

@@ -1,4 +1,12 @@
-import { created, fail, paged, readPage, requireOneOf, requireString } from '../http';
+import {
+  created,
+  fail,
+  paged,
+  readPage,
+  requireOneOf,
+  requireString,
+  requireVisibleText,
+} from '../http';
 import type { Router } from '../router';
 import type { ContentType } from '../seed/community';
 import type { StoredList } from '../seed/lists';
@@ -62,7 +70,7 @@ export function registerListsRoutes(router: Router): void {
 
   router.post('/v1/me/lists', ({ requireUser, store, req }) => {
     const user = requireUser();
-    const name = requireString(req.body, 'name');
+    const name = requireVisibleText(req.body, 'name');
     const description = readDescription(req.body);
     const privacy = requireOneOf(req.body, 'privacy', ['private', 'public'] as const);
     const now = new Date().toISOString();

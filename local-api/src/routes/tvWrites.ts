@@ -38,6 +38,11 @@ function watchOnce(store: Store, user: StoredUser, tv: SeedTv, episodes: Placed[
   }
 }
 
+/** A first watch of every aired episode of the show that has none. */
+export function watchWholeShow(store: Store, user: StoredUser, tv: SeedTv): void {
+  watchOnce(store, user, tv, orderedEpisodes(tv));
+}
+
 /** Drops the user's watches of the show that `which` picks. */
 function dropWatches(
   store: Store,
@@ -193,7 +198,7 @@ export function registerTvWritesRoutes(router: Router): void {
   router.post('/v1/me/mark-whole-tv-as-watched', (ctx) => {
     const user = ctx.requireUser();
     const tv = showOf(ctx);
-    watchOnce(ctx.store, user, tv, orderedEpisodes(tv));
+    watchWholeShow(ctx.store, user, tv);
     return ok(showProgress(ctx.store, user, tv));
   });
 

@@ -25,6 +25,11 @@ function dropWatches(store: Store, drop: StoredWatch[]) {
   store.watchHistory = store.watchHistory.filter((w) => !drop.includes(w));
 }
 
+/** A first watch of a movie not watched yet; a watched movie keeps its watches. */
+export function watchMovieOnce(store: Store, user: StoredUser, movieId: string): void {
+  if (watchesOf(store, user, movieId).length === 0) addWatch(store, user, movieId, false);
+}
+
 /** The user's watched state on a movie after a write. */
 const stateOf = (store: Store, user: StoredUser, movieId: string) => {
   const count = watchesOf(store, user, movieId).length;
@@ -38,7 +43,7 @@ export function registerWatchHistoryRoutes(router: Router): void {
     const user = requireUser();
     const movieId = requireString(req.body, 'movie_id');
     requireTitle(store, 'movie', movieId);
-    if (watchesOf(store, user, movieId).length === 0) addWatch(store, user, movieId, false);
+    watchMovieOnce(store, user, movieId);
     return created(stateOf(store, user, movieId));
   });
 

@@ -149,3 +149,130 @@ export function regionOf(userRegion: string | undefined, acceptLanguage: string 
 export function languageOf(acceptLanguage: string | undefined): Language {
   return acceptLanguage?.toLowerCase().startsWith('pt') ? 'pt-BR' : 'en-US';
 }
+
+/** A network or a production company, as the directories list it. */
+export type SeedDirectoryEntry = { _id: string; name: string; logo_url: string };
+
+const directoryEntries = (prefix: string, names: [string, string][]): SeedDirectoryEntry[] =>
+  names.map(([_id, name]) => ({ _id, name, logo_url: `/${prefix}-${_id}.png` }));
+
+/**
+ * Networks that only the networks directory lists, after those of the seed shows
+ * (tvs.ts): no seed show is theirs, so their catalogues are empty.
+ */
+export const DIRECTORY_ONLY_NETWORKS = directoryEntries('network', [
+  ['net-2001', 'Harborline'],
+  ['net-2002', 'Meridian One'],
+  ['net-2003', 'Polar Channel'],
+  ['net-2004', 'Tinta Verde'],
+  ['net-2005', 'Westgate TV'],
+  ['net-2006', 'Kestrel'],
+  ['net-2007', 'Sol Nascente'],
+  ['net-2008', 'Ironwood'],
+  ['net-2009', 'Bluebell Kids'],
+]);
+
+/** Companies that only the companies directory lists, after those of statistics.ts. */
+export const DIRECTORY_ONLY_COMPANIES = directoryEntries('company', [
+  ['pc-11', 'Northwind Features'],
+  ['pc-12', 'Casa Lumiar'],
+  ['pc-13', 'Paper Crane Films'],
+  ['pc-14', 'Granite Arc'],
+  ['pc-15', 'Velvet Hour'],
+  ['pc-16', 'Tidewater Pictures'],
+  ['pc-17', 'Orchard Lane'],
+  ['pc-18', 'Faro Filmes'],
+]);
+
+/** The production companies of the seed shows; a show not named here has none. */
+export const TV_COMPANIES: Record<string, string[]> = {
+  '1399': ['pc-1'],
+  '1396': ['pc-2'],
+  '900104': ['pc-1', 'pc-3'],
+};
+
+/**
+ * The home catalogue as the server composes it: rows of titles, some tied to a
+ * streaming service, and ad slots between them. Titles are named by kind and id of the
+ * seed movies and shows.
+ */
+export type SeedCatalogSection =
+  | {
+      type: 'content';
+      _id: string;
+      slug: string;
+      title: string;
+      auto_generated: boolean;
+      /** The slug of the row's streaming service, for a row tied to one. */
+      watch_provider?: string;
+      titles: ['movie' | 'tv', string][];
+    }
+  | { type: 'ad' };
+
+export const CATALOG_SECTIONS: SeedCatalogSection[] = [
+  {
+    type: 'content',
+    _id: 'cs-trending',
+    slug: 'trending-now',
+    title: 'Trending Now',
+    auto_generated: true,
+    titles: [
+      ['movie', '603'],
+      ['tv', '1399'],
+      ['movie', '550'],
+      ['tv', '1396'],
+      ['movie', '27205'],
+      ['movie', '155'],
+      ['tv', '1668'],
+    ],
+  },
+  { type: 'ad' },
+  {
+    type: 'content',
+    _id: 'cs-nebula',
+    slug: 'popular-on-nebula-plus',
+    title: 'Popular on Nebula+',
+    auto_generated: false,
+    watch_provider: 'nebula-plus',
+    titles: [
+      ['movie', '604'],
+      ['movie', '13'],
+      ['tv', '900101'],
+      ['movie', '680'],
+    ],
+  },
+  {
+    type: 'content',
+    _id: 'cs-top-tv',
+    slug: 'top-tv-shows',
+    title: 'Top TV Shows',
+    auto_generated: true,
+    titles: [
+      ['tv', '900102'],
+      ['tv', '900103'],
+      ['tv', '900104'],
+      ['tv', '1399'],
+    ],
+  },
+  { type: 'ad' },
+  {
+    type: 'content',
+    _id: 'cs-acclaimed',
+    slug: 'critically-acclaimed',
+    title: 'Critically Acclaimed',
+    auto_generated: false,
+    titles: [
+      ['movie', '157336'],
+      ['movie', '900001'],
+      ['movie', '900002'],
+      ['movie', '900003'],
+      ['movie', '900004'],
+      ['movie', '605'],
+    ],
+  },
+];
+
+/** The streaming services that the directory lists: all but the two kept apart. */
+export const LISTED_STREAMING_SERVICES = STREAMING_SERVICES.filter(
+  (service) => service.name !== 'Unofficial' && service.name !== 'Theater',
+);

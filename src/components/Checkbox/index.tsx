@@ -5,19 +5,26 @@ import { colors } from '@/theme';
 import type { CheckboxProps } from './types';
 
 /**
- * A white checkbox (Android's own control: a white frame, filled white with the tick cut
+ * A white checkbox (or one of `tickedColor` while ticked) (Android's own control: a white frame, filled white with the tick cut
  * out when ticked) that tells assistive technology its name and whether it is ticked.
  */
-export function Checkbox({ value, onValueChange, label, style }: CheckboxProps) {
+export function Checkbox({
+  value,
+  onValueChange,
+  label,
+  style,
+  tickedColor = colors.white,
+}: CheckboxProps) {
+  const color = value ? tickedColor : colors.white;
   return (
     <ExpoCheckbox
       value={value}
       onValueChange={onValueChange}
-      color={colors.white}
+      color={color}
       accessibilityLabel={label}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
-      style={[{ borderColor: colors.white }, style]}
+      style={[{ borderColor: color }, style]}
     />
   );
 }

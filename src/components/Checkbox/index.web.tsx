@@ -12,10 +12,19 @@ import type { CheckboxProps } from './types';
  * here over a real, invisible checkbox input that carries the name and the state (and
  * answers the keyboard as any checkbox does).
  */
-export function Checkbox({ value, onValueChange, label, style }: CheckboxProps) {
+export function Checkbox({
+  value,
+  onValueChange,
+  label,
+  style,
+  tickedColor = colors.white,
+}: CheckboxProps) {
+  const ticked = { backgroundColor: tickedColor, borderColor: tickedColor };
+  // A dark tick on a white box, a white one on any other colour.
+  const tickColor = tickedColor === colors.white ? colors.black : colors.white;
   return (
-    <View style={[styles.box, value && styles.ticked, style]}>
-      {value && <View style={styles.tick} />}
+    <View style={[styles.box, value && ticked, style]}>
+      {value && <View style={[styles.tick, { borderColor: tickColor }]} />}
       <input
         type="checkbox"
         checked={value}
@@ -39,13 +48,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: colors.white },
   // A tick drawn as the two lower sides of a narrow box turned by 45 degrees.
   tick: {
     width: 5,
     height: 10,
     marginTop: -2,
-    borderColor: colors.black,
     borderRightWidth: 2,
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],

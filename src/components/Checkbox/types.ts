@@ -7,4 +7,6 @@ export type CheckboxProps = {
   /** What the box agrees to: its accessible name. */
   label: string;
   style?: StyleProp<ViewStyle>;
+  /** The box's colour while ticked; white when not given. Unticked, it is always white. */
+  tickedColor?: string;
 };

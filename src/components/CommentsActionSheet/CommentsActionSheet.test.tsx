@@ -103,7 +103,7 @@ describe('CommentsActionSheet', () => {
     expect(screen.queryByText('0/250')).toBeNull();
   });
 
-  it('refuses a change that would pass 250 code units, typed or pasted, as a whole', async () => {
+  it('cuts a change that would pass 250 code units to the limit, never inside a character', async () => {
     openSheet();
     showKeyboard();
     const limit = 'x'.repeat(248) + '😀';
@@ -113,12 +113,24 @@ describe('CommentsActionSheet', () => {
     fireEvent.changeText(field(), limit + 'y');
     expect(field().props.value).toBe(limit);
     fireEvent.changeText(field(), 'x'.repeat(249) + '😀');
-    expect(field().props.value).toBe(limit);
-    fireEvent.changeText(field(), 'x'.repeat(250));
+    expect(field().props.value).toBe('x'.repeat(249));
+    const paste = 'A paste of more than the limit. '.repeat(320);
+    fireEvent.changeText(field(), paste);
+    expect(field().props.value).toBe(paste.slice(0, 250));
     expect(screen.getByText('250/250')).toBeTruthy();
-    fireEvent.changeText(field(), 'A paste of more than the limit. '.repeat(10));
-    expect(field().props.value).toBe('x'.repeat(250));
   });
+
+  it.each(['\u200b\u200b', ' \u200d\u2060 '])(
+    'says a text of invisible characters %j cannot be sent, and sends nothing',
+    async (text) => {
+      openSheet();
+      showKeyboard();
+      fireEvent.changeText(await screen.findByPlaceholderText(PLACEHOLDER), text);
+      await press();
+      expect(screen.getByTestId('toast-error')).toHaveTextContent("Comment can't be empty");
+      expect(posts()).toEqual([]);
+    },
+  );
 
   it.each(['', '   ', '\n\t'])(
     'says a blank text %j cannot be sent, and sends nothing',

@@ -6,12 +6,22 @@ import { Text, TouchableOpacity } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { setUpLocalApi } from '../../../jest/localApi';
+import { createFakeContexts, fakeProviders } from '../../../jest/accountTestKit';
 import { renderWithProviders } from '../../../jest/render';
+import type { User } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { CreateListButton, CreateListModal } from './index';
 
 const api = setUpLocalApi();
+/** Ana's session, whose own lists the dialog keeps in step. */
+const signedIn = () => ({
+  providers: fakeProviders(
+    createFakeContexts({
+      userData: { _id: 'u0000000000000000000000a', name: 'Ana Souza' } as User,
+    }),
+  ),
+});
 const events = () => jest.mocked(amplitude.track).mock.calls.map(([name, props]) => [name, props]);
 
 beforeEach(() => KVDatabase.setStoredAuthToken('seed-token-ana'));
@@ -49,12 +59,11 @@ const creates = () =>
 describe('CreateListModal', () => {
   it.each([
     ['a name, a description and public', 'Noir', 'Dark films', 'public', 'Dark films'],
-    ['nothing at all', '', '', 'private', null],
-    ['a name of spaces and a blank description', '   ', '   ', 'private', null],
+    ['a name with blanks around it and a blank description', '  Noir ', '   ', 'private', null],
   ])(
     'sends %s as typed, closes and empties its fields',
     async (_case, name, description, privacy, sent) => {
-      renderWithProviders(<Owner />);
+      renderWithProviders(<Owner />, signedIn());
       openDialog();
       type('Name', name);
       type('Description', description);
@@ -70,11 +79,29 @@ describe('CreateListModal', () => {
   );
 
   it.each([
+    ['nothing', ''],
+    ['spaces', '   '],
+    ['zero-width spaces and a joiner', '\u200b\u200b\u200d'],
+  ])('keeps Create off while the name holds %s, and sends nothing', (_case, name) => {
+    renderWithProviders(<Owner />, signedIn());
+    openDialog();
+    type('Name', 'Noir');
+    expect(screen.getByRole('button', { name: 'Create' })).not.toBeDisabled();
+    type('Name', name);
+    type('Description', 'Dark films');
+    const create = screen.getByRole('button', { name: 'Create' });
+    expect(create).toBeDisabled();
+    fireEvent.press(create);
+    expect(creates()).toEqual([]);
+    expect(events()).toEqual([]);
+  });
+
+  it.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onBackButtonPress())],
     ['a backdrop tap', () => act(() => screen.UNSAFE_getByType(Modal).props.onBackdropPress())],
   ])('%s closes without sending and keeps what was typed', (_case, close) => {
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Half typed');
     choosePrivacy('public');
@@ -88,7 +115,7 @@ describe('CreateListModal', () => {
 
   it('ignores presses on Create while its request runs, showing a spinner', async () => {
     api.setFault('POST /v1/me/lists', { delayMs: 300, times: 1 });
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Once');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
@@ -101,7 +128,7 @@ describe('CreateListModal', () => {
 
   it('stays open with its fields after a refused create, and Create sends again', async () => {
     api.setFault('POST /v1/me/lists', { status: 500, times: 1 });
-    renderWithProviders(<Owner />);
+    renderWithProviders(<Owner />, signedIn());
     openDialog();
     type('Name', 'Again');
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));

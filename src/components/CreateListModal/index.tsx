@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { useCreateList, type ListPrivacy } from '@/api/lists';
 import { toastConfig } from '@/app/toastConfig';
 import { ListFormDialog } from '@/components/ListFormDialog';
+import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors, spacing, typography } from '@/theme';
 
@@ -49,6 +50,7 @@ const EMPTY_FIELDS = { name: '', description: '', privacy: 'private' as ListPriv
  */
 export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProps) {
   const [fields, setFields] = useState(EMPTY_FIELDS);
+  const userId = useAuth().userData?._id;
   const isRunning = useRef(false);
   const createList = useCreateList({
     onSuccess: () => {
@@ -61,11 +63,14 @@ export function CreateListModal({ isVisible, onCloseModal }: CreateListModalProp
     if (isRunning.current) return;
     isRunning.current = true;
     amplitudeInstance.logEvent('Create List', { list_privacy: fields.privacy });
-    createList.mutate(fields, {
-      onSettled: () => {
-        isRunning.current = false;
+    createList.mutate(
+      { ...fields, userId },
+      {
+        onSettled: () => {
+          isRunning.current = false;
+        },
       },
-    });
+    );
   };
 
   const handleClose = () => {

@@ -11,6 +11,7 @@ import {
   FIRST_RELEASE_YEAR,
   lastReleaseYear,
   releaseYearRange,
+  type FilterOffers,
   type FilterSelection,
 } from '@/api/filters';
 import type { TitleGenre } from '@/api/titles';
@@ -22,8 +23,7 @@ import { colors, spacing, typography } from '@/theme';
 export { FilterButtonWithIcon } from './FilterButtonWithIcon';
 export { useFiltersQuery } from './useFiltersQuery';
 
-/** The sections a sheet offers; a section whose flag is not true is not shown. */
-export type FilterOffers = { watchProviders?: boolean; genres?: boolean; releaseYear?: boolean };
+export type { FilterOffers } from '@/api/filters';
 
 export type FilterActionSheetProps = {
   /** Held by the owner, which opens the sheet with `show()`; the sheet hides itself after a save. */

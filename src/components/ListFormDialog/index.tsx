@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ColorValue } 
 import type { NewList } from '@/api/lists';
 import { CenteredDialog } from '@/components/CenteredDialog';
 import { Loading } from '@/components/status';
+import { isStringEmpty } from '@/utils/isStringEmpty';
 import { colors, spacing, typography } from '@/theme';
 import { ModalTextButton, ModalTitle } from '@/theme/modalParts';
 
@@ -36,6 +37,8 @@ export type ListFormDialogProps = {
 /**
  * The dialog of a list's name, description and privacy, with Cancel and a save button:
  * the create-list and the edit-list dialogs. Its owner keeps the fields and sends them.
+ * The save button stays off until the name holds a visible character, as the account
+ * forms treat a blank name.
  */
 export function ListFormDialog({
   texts,
@@ -54,6 +57,7 @@ export function ListFormDialog({
   const set = (field: keyof NewList) => (value: string) =>
     onChangeFields({ ...fields, [field]: value });
   const control = [styles.control, { backgroundColor: controlColor }];
+  const canSave = !isStringEmpty(fields.name);
 
   return (
     <CenteredDialog isVisible={isVisible} onCloseModal={onCloseModal}>
@@ -100,8 +104,10 @@ export function ListFormDialog({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t(`${texts}.save`)}
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
           hitSlop={HIT_SLOP}
-          style={[styles.button, styles.save]}
+          style={[styles.button, styles.save, !canSave && styles.off]}
           onPress={onSave}
         >
           <ModalTextButton>{t(`${texts}.save`)}</ModalTextButton>
@@ -146,6 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smallest,
     borderRadius: spacing.baseRadius,
   },
+  off: { opacity: 0.5 },
   cancel: {
     backgroundColor: colors.gray3,
     marginRight: spacing.small,

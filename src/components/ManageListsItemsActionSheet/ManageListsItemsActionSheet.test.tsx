@@ -7,7 +7,9 @@ import Modal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 
 import { setUpLocalApi } from '../../../jest/localApi';
+import { createFakeContexts, fakeProviders } from '../../../jest/accountTestKit';
 import { renderWithProviders } from '../../../jest/render';
+import type { User } from '@/providers/AuthProvider';
 import type { ActionSheetRef } from '@/components/ActionSheet';
 import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
@@ -15,6 +17,14 @@ import { KVDatabase } from '@/services/kvDatabase';
 import { ManageListsItemsActionSheet } from './index';
 
 const api = setUpLocalApi();
+/** Ana's session, whose own lists the dialog keeps in step. */
+const signedIn = () => ({
+  providers: fakeProviders(
+    createFakeContexts({
+      userData: { _id: 'u0000000000000000000000a', name: 'Ana Souza' } as User,
+    }),
+  ),
+});
 const ANA = 'u0000000000000000000000a';
 const SCIFI = 'l0000000000000000000001';
 
@@ -46,6 +56,7 @@ async function openSheet() {
       actionSheetRef={sheet}
       data={{ contentId: '604', contentType: 'movie' }}
     />,
+    signedIn(),
   );
   act(() => sheet.current?.show());
   return { sheet, ...view };
@@ -64,6 +75,7 @@ describe('ManageListsItemsActionSheet', () => {
         actionSheetRef={sheet}
         data={{ contentId: '1', contentType: 'tv' }}
       />,
+      signedIn(),
     );
     await waitFor(() => expect(listRequests()).toEqual(['0']));
     expect(api.log[0].query.limit).toBe('20');

@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -25,6 +26,22 @@ export function useEmptyListComponent(textKey: TranslationKey) {
       },
     [text],
   );
+}
+
+/**
+ * The rows as its screen last drew them while in view, for a list that a write elsewhere
+ * makes shorter while its screen lies under another one (a user's lists after a list
+ * was deleted on its page). FlashList 2.0 can throw when the rows of such a list become
+ * fewer while it is out of view; the shorter list is drawn when its screen shows again.
+ */
+export function useRowsWhileShown<T>(rows: T[]): T[] {
+  const isFocused = useIsFocused();
+  const [shown, setShown] = useState(rows);
+  const takesRows = isFocused || rows.length >= shown.length;
+  // The rows are drawn anew from the pages at every draw: compared row by row.
+  const isNew = shown.length !== rows.length || shown.some((row, index) => row !== rows[index]);
+  if (takesRows && isNew) setShown(rows);
+  return takesRows ? rows : shown;
 }
 
 /** The list end within which the next page is asked for, as a share of the visible length. */

@@ -8,7 +8,15 @@ export type { PagerHandle, PagerProps } from './types';
 
 /** A horizontal strip of pages that snaps page by page. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
-  { initialPage = 0, offscreenPageLimit, onPageSelected, style, testID, children },
+  {
+    initialPage = 0,
+    offscreenPageLimit,
+    keyboardDismissMode,
+    onPageSelected,
+    style,
+    testID,
+    children,
+  },
   ref,
 ) {
   const pagerRef = useRef<PagerView>(null);
@@ -22,6 +30,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       style={[styles.pager, style]}
       initialPage={initialPage}
       offscreenPageLimit={offscreenPageLimit}
+      keyboardDismissMode={keyboardDismissMode}
       overdrag={false}
       onPageSelected={(event) => onPageSelected(event.nativeEvent.position)}
       testID={testID}

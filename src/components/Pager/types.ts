@@ -15,6 +15,8 @@ export type PagerProps = {
   initialPage?: number;
   /** How many pages on each side of the shown one are kept laid out. */
   offscreenPageLimit?: number;
+  /** Whether a drag closes the keyboard (native only; the browser never closes it). */
+  keyboardDismissMode?: 'none' | 'on-drag';
   /** Called with the page the pager came to rest on after a swipe, a scroll or a jump. */
   onPageSelected: (index: number) => void;
   style?: StyleProp<ViewStyle>;

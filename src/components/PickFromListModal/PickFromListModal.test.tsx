@@ -6,11 +6,9 @@ import Modal from 'react-native-modal';
 import { setUpLocalApi } from '../../../jest/localApi';
 import { renderScreen } from '../../../jest/render';
 import type { PickedTitle } from '@/api/picks';
-import { i18n } from '@/i18n';
-import type { TranslationKey } from '@/i18n/keys';
 import { KVDatabase } from '@/services/kvDatabase';
 
-import { pickedTitleChips, PickFromListModal, usePickFromList } from './index';
+import { PickFromListModal, usePickFromList } from './index';
 
 const api = setUpLocalApi();
 // These screens wait on the local API and on each other's answers; a loaded machine is slower.
@@ -173,22 +171,5 @@ describe('PickFromListModal', () => {
     api.setFault(ROUTE, { delayMs: 100, times: 1 });
     fireEvent.press(screen.getByText('Spinner'));
     expect(screen.getByTestId('pick-waiting')).toBeTruthy();
-  });
-});
-
-describe('the chips of a picked title', () => {
-  const t = (key: TranslationKey) => i18n.t(key);
-  it.each([
-    ['every field', {}, ['Movie', '1999', 'R', '136 min']],
-    ['a show', { type: 'tv' }, ['TV Show', '1999', 'R', '136 min']],
-    ['no length', { runtime: 0 }, ['Movie', '1999', 'R']],
-    ['length absent', { runtime: null }, ['Movie', '1999', 'R']],
-    ['an empty certification', { certification: '' }, ['Movie', '1999', '136 min']],
-    ['no release date', { release_date: null }, ['Movie', 'R', '136 min']],
-    ['an unreadable release date', { release_date: 'soon' }, ['Movie', '', 'R', '136 min']],
-    ['an unknown type', { type: 'person' }, ['1999', 'R', '136 min']],
-  ])('%s', (_case, fields, chips) => {
-    const full = title({ release_date: '1999-03-30', certification: 'R', runtime: 136 });
-    expect(pickedTitleChips({ ...full, ...fields } as PickedTitle, t)).toEqual(chips);
   });
 });

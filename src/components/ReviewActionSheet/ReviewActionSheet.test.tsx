@@ -160,6 +160,42 @@ describe('ReviewActionSheet', () => {
     expect(screen.queryByTestId('toast-error')).toBeNull();
   });
 
+  it.each([
+    ['publish on a title without a review', '603', 'Publish Review'],
+    ['update of a review with a text', '604', 'Update Review'],
+  ])(
+    'after a failed %s, keeps the rating and text entered, and sends them again',
+    async (_case, id, button) => {
+      const client = await openEditor(id);
+      const before = reviewOf(client, id);
+      // The answer comes after the edit has been drawn, as it does from a server.
+      api.setFault('PUT /v1/movies/:id/reviews', { status: 500, delayMs: 50, times: 1 });
+      fireEvent.press(screen.getByText('Dislike'));
+      fireEvent.changeText(field(), LONG_ENOUGH);
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(puts()).toHaveLength(1));
+      await waitFor(() => expect(reviewOf(client, id)).toEqual(before));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(field().props.value).toBe(LONG_ENOUGH);
+      expect(glyphs()).toEqual(expect.arrayContaining(['thumb-down', 'thumb-up-off-alt']));
+
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(puts()).toHaveLength(2));
+      expect(puts()[1].body).toEqual({ rating: 1, comment: LONG_ENOUGH });
+    },
+  );
+
+  it('cuts a paste longer than 250 code units to the limit, and publishes it with its text', async () => {
+    await openEditor('603');
+    const paste = 'A long paste of a review. '.repeat(400);
+    fireEvent.press(screen.getByText('Like'));
+    fireEvent.changeText(field(), paste);
+    expect(field().props.value).toBe(paste.slice(0, 250));
+    fireEvent.press(screen.getByText('Publish Review'));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].body).toEqual({ rating: 2, comment: paste.slice(0, 250) });
+  });
+
   it('follows a like written on the page into its local rating', async () => {
     const client = await openEditor('603');
     act(() => {

@@ -67,13 +67,25 @@ export function ReviewActionSheet({ actionSheetRef, data }: ReviewActionSheetPro
   const [rating, setRating] = useState<Rating>(0);
   const { text: comment, setText: setComment, onChangeText } = useBoundedText();
 
-  // The cached review, taken when first drawn and whenever its rating or text changes.
-  const [taken, setTaken] = useState<{ rating?: unknown; comment?: unknown } | null>(null);
+  // The cached review, taken when first drawn and whenever its rating or text changes,
+  // except for the review that a failed write's undo (or the fetch after it) brings back:
+  // the editor then keeps what the user entered, so that the next press sends it.
+  type Held = { rating?: unknown; comment?: unknown };
+  const [taken, setTaken] = useState<Held | null>(null);
+  const [keptOver, setKeptOver] = useState<Held | null>(null);
+  const beforeSubmit = useRef<Held>({});
   if (taken === null || taken.rating !== review?.rating || taken.comment !== review?.comment) {
     setTaken({ rating: review?.rating, comment: review?.comment });
-    if (review?.rating !== undefined && review.rating !== null) setRating(review.rating);
-    if (typeof review?.comment === 'string' && !isStringEmpty(review.comment)) {
-      setComment(review.comment);
+    const isUndone =
+      keptOver !== null &&
+      keptOver.rating === review?.rating &&
+      keptOver.comment === review?.comment;
+    if (!isUndone) {
+      if (keptOver !== null) setKeptOver(null);
+      if (review?.rating !== undefined && review.rating !== null) setRating(review.rating);
+      if (typeof review?.comment === 'string' && !isStringEmpty(review.comment)) {
+        setComment(review.comment);
+      }
     }
   }
 
@@ -88,6 +100,7 @@ export function ReviewActionSheet({ actionSheetRef, data }: ReviewActionSheetPro
       });
       sheet.current?.hide();
     },
+    onError: () => setKeptOver(beforeSubmit.current),
   });
 
   const handleSubmitReview = () => {
@@ -97,6 +110,7 @@ export function ReviewActionSheet({ actionSheetRef, data }: ReviewActionSheetPro
       return;
     }
     dismissKeyboard();
+    beforeSubmit.current = { rating: review?.rating, comment: review?.comment };
     write.mutate({ rating, comment });
   };
 

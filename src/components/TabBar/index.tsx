@@ -86,7 +86,7 @@ function TabBarItemComponent({
     return (
       <TouchableOpacity
         accessibilityRole="tab"
-        accessibilityState={{ selected: isActive }}
+        aria-selected={isActive}
         hitSlop={HIT_SLOP}
         style={[styles.pill, { backgroundColor: color(colors.red, colors.gray2) }]}
         onPress={onPress}
@@ -102,7 +102,7 @@ function TabBarItemComponent({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       hitSlop={HIT_SLOP}
       style={[styles.textTab, { height }, padding ? styles.textTabPadding : null]}
       onPress={onPress}

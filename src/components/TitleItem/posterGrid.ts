@@ -1,4 +1,4 @@
-import type { ImageStyle, ViewStyle } from 'react-native';
+import { Dimensions, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { spacing } from '@/theme';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
@@ -55,3 +55,17 @@ export function posterGridLayout({
     },
   };
 }
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** The full-width grid: tiles a third of the window (read once) less 12. */
+export const POSTER_GRID_LAYOUT = posterGridLayout({
+  windowWidth: WINDOW_WIDTH,
+  tileWidth: WINDOW_WIDTH / POSTER_GRID_COLUMNS - 12,
+});
+
+/**
+ * The full-width grid's tile. Without the layout's padding, its row stands 4 from each
+ * window edge, still centred.
+ */
+export const POSTER_GRID_TILE_STYLE = POSTER_GRID_LAYOUT.tile;

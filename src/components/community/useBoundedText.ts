@@ -2,22 +2,35 @@ import { useCallback, useReducer, useState } from 'react';
 
 import { THREAD_TEXT_MAX_LENGTH } from '@/api/comments';
 
-/** Whether a change of a field may be taken: at most 250 UTF-16 code units, as typed. */
-export const isWithinTextLimit = (text: string, max = THREAD_TEXT_MAX_LENGTH) => text.length <= max;
+/**
+ * A text cut to at most `max` UTF-16 code units (250 unless told), never inside a
+ * character that takes two of them.
+ */
+export function cutToTextLimit(text: string, max = THREAD_TEXT_MAX_LENGTH): string {
+  if (text.length <= max) return text;
+  const lastKept = text.charCodeAt(max - 1);
+  const splitsPair = lastKept >= 0xd800 && lastKept <= 0xdbff;
+  return text.slice(0, splitsPair ? max - 1 : max);
+}
 
 /**
- * A text field's value that refuses a change as a whole when it is too long or while
- * `isLocked` holds: a longer paste is not cut, the field keeps its text. A refused change
- * still draws the field again, so that a native field that already shows the typed text
- * is set back to the kept one.
+ * A text field's value of at most 250 code units: a longer change (a paste) is cut to the
+ * limit, never dropped whole. While `isLocked` holds a change is refused. A change that
+ * is cut or refused still draws the field again, so that a native field that already
+ * shows the typed text is set back to the kept one.
  */
 export function useBoundedText(initial = '', { isLocked = false } = {}) {
   const [text, setText] = useState(initial);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const onChangeText = useCallback(
     (next: string) => {
-      if (isLocked || !isWithinTextLimit(next)) redraw();
-      else setText(next);
+      if (isLocked) {
+        redraw();
+        return;
+      }
+      const kept = cutToTextLimit(next);
+      setText(kept);
+      if (kept !== next) redraw();
     },
     [isLocked],
   );

@@ -1,9 +1,11 @@
 import {
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   type TextProps,
+  type ScrollViewProps,
   type TouchableOpacityProps,
   type ViewProps,
 } from 'react-native';
@@ -14,6 +16,10 @@ const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 function Container({ style, ...props }: ViewProps) {
   return <View {...props} style={[styles.container, style]} />;
+}
+
+function ScrollContainer({ style, ...props }: ScrollViewProps) {
+  return <ScrollView {...props} style={[styles.container, style]} />;
 }
 
 function LeftHeader({ style, ...props }: ViewProps) {
@@ -40,6 +46,17 @@ function CenteredHeaderTitle({ style, ...props }: TextProps) {
 /** A header row with the title beside the back arrow. */
 export const LeftTitleHeader = {
   Container,
+  Header: LeftHeader,
+  BackButton,
+  HeaderTitle: LeftHeaderTitle,
+};
+
+/**
+ * The same row over a screen that scrolls: the container is a vertical scroll view
+ * filling the screen, and the header keeps its 50 points.
+ */
+export const ScrollLeftTitleHeader = {
+  Container: ScrollContainer,
   Header: LeftHeader,
   BackButton,
   HeaderTitle: LeftHeaderTitle,

@@ -1,4 +1,5 @@
-export { CenteredTitleHeader, LeftTitleHeader } from './headerRows';
+export { BackTitleHeader } from './BackTitleHeader';
+export { CenteredTitleHeader, LeftTitleHeader, ScrollLeftTitleHeader } from './headerRows';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
 export { HeaderIcon } from './HeaderIcon';
 export { HeaderSignInButton } from './HeaderSignInButton';

@@ -35,18 +35,23 @@ export type TitleOption = {
 
 /**
  * An options sheet: a heading over rows of a glyph and a label, `rowGap` below each row
- * (none by default); a row runs, then the sheet closes.
+ * (none by default); a row runs, then the sheet closes (unless `keepOpen`: the row's own
+ * work then closes it).
  */
 function TitleOptionsSheetComponent({
   ref,
   title,
   options,
   rowGap = 0,
+  keepOpen = false,
+  testID,
 }: {
   ref: Ref<ActionSheetRef>;
   title: string;
   options: TitleOption[];
   rowGap?: number;
+  keepOpen?: boolean;
+  testID?: string;
 }) {
   const sheet = useRef<ActionSheetRef>(null);
   useImperativeHandle(
@@ -56,7 +61,7 @@ function TitleOptionsSheetComponent({
   );
 
   return (
-    <ActionSheet ref={sheet}>
+    <ActionSheet ref={sheet} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {options.map((option) => (
         <TouchableOpacity
@@ -67,7 +72,7 @@ function TitleOptionsSheetComponent({
           style={[styles.row, { marginBottom: rowGap }]}
           onPress={() => {
             option.onPress();
-            sheet.current?.hide();
+            if (!keepOpen) sheet.current?.hide();
           }}
         >
           <MaterialIcons

@@ -29,7 +29,9 @@ export type TitlePageFrameProps<T extends { _id?: unknown }> = {
  * The root of a title page, with light status-bar content on black. Until its record
  * is there (offline, failed, loading) it shows the request's state under a bar with the
  * back arrow; an answer that holds no title counts as failed, so Retry and the way back
- * stay.
+ * stay. A record once held stays drawn when a later fetch fails (the page is not drawn
+ * anew, so its blocks, scroll position and open cards stay); the error block shows only
+ * when nothing is held.
  */
 export function TitlePageFrame<T extends { _id?: unknown }>({
   query,
@@ -40,7 +42,7 @@ export function TitlePageFrame<T extends { _id?: unknown }>({
   const record = query.data?.data;
   const statusBar = <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />;
 
-  if (query.isSuccess && isLoadedTitle(record)) {
+  if (isLoadedTitle(record)) {
     return (
       <Container>
         {statusBar}

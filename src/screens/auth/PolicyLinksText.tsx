@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { openPolicyPage } from './policyPages';
+import { openWebPage } from '@/utils/webPages';
 
 type Props = {
   /** The words before the terms-of-use link. */
@@ -20,7 +20,7 @@ export function PolicyLinksText({ first, second, style }: Props) {
       <Text
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => openPolicyPage('terms-of-use')}
+        onPress={() => openWebPage('terms-of-use')}
       >
         {t('common.terms-of-use')}
       </Text>{' '}
@@ -28,7 +28,7 @@ export function PolicyLinksText({ first, second, style }: Props) {
       <Text
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => openPolicyPage('privacy-policy')}
+        onPress={() => openWebPage('privacy-policy')}
       >
         {t('common.privacy-policy')}
       </Text>

@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions } from 'react-native';
 
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchedQuery, type WatchedKind } from '@/api/users';
@@ -8,7 +7,7 @@ import type { RequestStatusProps } from '@/components/status';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
 import {
   POSTER_GRID_COLUMNS,
-  posterGridLayout,
+  POSTER_GRID_LAYOUT,
   type PosterGridLayout,
 } from '@/components/TitleItem/posterGrid';
 import type { TranslationKey } from '@/i18n/keys';
@@ -33,13 +32,6 @@ const TWINS = {
   { title: TranslationKey; empty: TranslationKey; opens: 'Movie' | 'Tv' }
 >;
 
-/** The window width, read once; a tile is a third of it less 12. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
-const GRID_LAYOUT = posterGridLayout({
-  windowWidth: WINDOW_WIDTH,
-  tileWidth: WINDOW_WIDTH / POSTER_GRID_COLUMNS - 12,
-});
-
 const keyOfTitle = (title: TitleSummary) => title._id;
 
 type PosterGridProps<T extends TitleSummary> = {
@@ -48,6 +40,8 @@ type PosterGridProps<T extends TitleSummary> = {
   testID: string;
   /** A tile's press. */
   onOpen: (title: T) => void;
+  /** A row above the tiles that scrolls with them. */
+  ListHeaderComponent?: ReactElement;
   /** Tiles and padding of another size (the library's grids); the full-width grid's by default. */
   layout?: PosterGridLayout;
 };
@@ -61,7 +55,8 @@ export function PosterGrid<T extends TitleSummary>({
   emptyText,
   testID,
   onOpen,
-  layout = GRID_LAYOUT,
+  ListHeaderComponent,
+  layout = POSTER_GRID_LAYOUT,
 }: PosterGridProps<T>) {
   const renderTile = useCallback(
     ({ item }: { item: T }) => (
@@ -78,6 +73,7 @@ export function PosterGrid<T extends TitleSummary>({
       contentContainerStyle={layout.content}
       renderItem={renderTile}
       keyExtractor={keyOfTitle}
+      ListHeaderComponent={ListHeaderComponent}
     />
   );
 }

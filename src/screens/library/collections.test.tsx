@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
+import { emitNetwork } from '../../../jest/networkKit';
 import { setUpLocalApi } from '../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../jest/render';
 import { i18n } from '@/i18n';
@@ -113,14 +113,6 @@ const scrollToEnd = (testID: string) =>
     fireEvent(screen.getByTestId(testID), 'onEndReached');
   });
 
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
-
 const flat = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as Record<string, unknown>;
 
@@ -206,10 +198,9 @@ describe.each(SCREENS.filter((entry) => entry.name !== 'UserWatchedTvs'))('$name
     api.clearFaults();
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull(), SLOW);
-    // Retry fetches the loaded page again; the list's end then asks for the next one.
-    if (offsetsAsked(entry.path(DIEGO)).length === 3) scrollToEnd(entry.list);
+    // Retry asks for the failed page alone; the pages already loaded are not asked again.
     await waitFor(
-      () => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit, 0, entry.limit]),
+      () => expect(offsetsAsked(entry.path(DIEGO))).toEqual([0, entry.limit, entry.limit]),
       SLOW,
     );
     expect(screen.getAllByText(entry.first)).not.toHaveLength(0);

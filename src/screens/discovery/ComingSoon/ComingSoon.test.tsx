@@ -1,5 +1,5 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
@@ -9,6 +9,11 @@ import { cacheKeys } from '@/services/cacheKeys';
 import { ComingSoon } from './index';
 
 const api = setUpLocalApi();
+
+// Both lists are built with the screen; these tests work on either without swiping to it,
+// so they also reach the page that is hidden from assistive technologies.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 function renderComingSoon(signedIn: boolean) {
   const queryClient = createTestQueryClient();
@@ -176,9 +181,15 @@ describe('ComingSoon signed out', () => {
     renderComingSoon(false);
     await episodesList().findAllByText('Northbound');
     expect(screen.getByRole('tab', { name: 'Episodes', selected: true })).toBeTruthy();
+    const shown = (testID: string) =>
+      screen.queryByTestId(testID, { includeHiddenElements: false });
+    expect(shown('coming-soon-episodes')).toBeTruthy();
+    expect(shown('coming-soon-movies-and-tv')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Movies and TV Shows' }));
     });
     expect(screen.getByRole('tab', { name: 'Movies and TV Shows', selected: true })).toBeTruthy();
+    expect(shown('coming-soon-movies-and-tv')).toBeTruthy();
+    expect(shown('coming-soon-episodes')).toBeNull();
   });
 });

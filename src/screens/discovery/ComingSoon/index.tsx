@@ -1,12 +1,13 @@
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { Container } from '@/components/Container';
-import { FocusAwareStatusBar } from '@/components/header';
+import { FocusAwareStatusBar, useHeaderHeight } from '@/components/header';
+import { SwipeTabs } from '@/components/TabBar/SwipeTabs';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { colors } from '@/theme';
 
 import { ComingSoonEpisodes, ComingSoonMoviesAndTv } from './lists';
-import { SwipeTabs } from './SwipeTabs';
 
 /**
  * The ComingSoon tab's root: upcoming episodes, and upcoming movies and shows, as two
@@ -14,6 +15,7 @@ import { SwipeTabs } from './SwipeTabs';
  */
 export function ComingSoon({ navigation }: TabStackScreenProps<'ComingSoon'>) {
   const { t } = useTranslation();
+  const headerHeight = useHeaderHeight();
   const routes = [
     { key: 'episodes', title: t('coming_soon.tabs.episodes') },
     { key: 'moviesAndTvShows', title: t('coming_soon.tabs.movies_and_tv_shows') },
@@ -30,7 +32,15 @@ export function ComingSoon({ navigation }: TabStackScreenProps<'ComingSoon'>) {
             <ComingSoonMoviesAndTv navigation={navigation} />
           )
         }
+        centerAligned
+        labelFontWeight="bold"
+        padding
+        height={headerHeight}
+        backgroundColor={colors.black}
+        style={styles.tabs}
       />
     </Container>
   );
 }
+
+const styles = StyleSheet.create({ tabs: { backgroundColor: colors.black } });

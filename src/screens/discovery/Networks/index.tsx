@@ -1,5 +1,22 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback } from 'react';
 
-export function Networks() {
-  return <PlaceholderScreen />;
+import { networksQuery, type DirectoryEntry } from '@/api/catalogues';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+
+import { DirectoryScreen } from '../DirectoryScreen';
+
+/** Every TV network; a row opens the network's shows. */
+export function Networks({ navigation }: TabStackScreenProps<'Networks'>) {
+  const open = useCallback(
+    ({ _id, name }: DirectoryEntry) => navigation.push('NetworkTvs', { data: { _id, name } }),
+    [navigation],
+  );
+  return (
+    <DirectoryScreen
+      title="networks.title"
+      emptyText="networks.warnings.empty_list"
+      query={networksQuery()}
+      onOpen={open}
+    />
+  );
 }

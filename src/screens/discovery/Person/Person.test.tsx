@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { emitNetwork } from '../../../../jest/networkKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createRetryingTestQueryClient, renderScreen } from '../../../../jest/render';
 
@@ -43,14 +43,6 @@ function open(id: string, queryClient = testClient()) {
 
 const requests = (path: string) => api.log.filter((entry) => entry.path === path);
 const statuses = (path: string) => requests(path).map((entry) => entry.status);
-
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
 
 describe('the loaded page', () => {
   it('asks for the three entries at once and shows the photo, the name, the first sentence and both rows', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useEditList, type ListPrivacy, type NewList, type UserListDetails } from '@/api/lists';
 import { ListFormDialog } from '@/components/ListFormDialog';
+import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 import { colors } from '@/theme';
 
@@ -30,6 +31,7 @@ export function EditListModal({ isVisible, data, onCloseModal }: EditListModalPr
   const [typed, setTyped] = useState<NewList | null>(null);
   const fields = typed ?? fieldsOf(data);
   const isSaving = useRef(false);
+  const userId = useAuth().userData?._id;
   const editList = useEditList({
     onSuccess: (saved) => {
       if (saved)
@@ -46,7 +48,7 @@ export function EditListModal({ isVisible, data, onCloseModal }: EditListModalPr
       list_updated_privacy: fields.privacy,
     });
     editList.mutate(
-      { listId: data._id, ...fields },
+      { listId: data._id, ...fields, userId },
       {
         onSettled: () => {
           isSaving.current = false;

@@ -17,7 +17,7 @@ import { useAddTitleToList } from '@/api/lists';
 import { searchTitles, type FoundTitle } from '@/api/search';
 import { Button } from '@/components/buttons';
 import { CenteredTitleHeader, FocusAwareStatusBar, useHeaderHeight } from '@/components/header';
-import { Loading } from '@/components/status';
+import { SearchBar } from '@/components/SearchBar';
 import type { TranslationKey } from '@/i18n/keys';
 import { colors, spacing, typography } from '@/theme';
 import { getImageSource } from '@/utils/images';
@@ -172,28 +172,23 @@ export function TitlesSearch({ listId, onGoBack }: TitlesSearchProps) {
         </CenteredTitleHeader.HeaderTitle>
         <View style={styles.spacer} />
       </CenteredTitleHeader.Header>
-      <View style={[styles.searchBar, { height: headerHeight }]}>
-        <Button accessibilityLabel="Search" onPress={() => input.current?.focus()}>
-          <MaterialIcons name="search" size={typography.largeFontSize} color={colors.white} />
-        </Button>
-        <TextInput
-          ref={input}
-          accessibilityLabel={t('screens.user_list.titles_search.input_placeholder')}
-          placeholder={t('screens.user_list.titles_search.input_placeholder')}
-          placeholderTextColor={colors.white}
-          returnKeyType="search"
-          value={text}
-          onChangeText={handleChangeText}
-          style={styles.input}
-        />
-        {isSearching ? (
-          <Loading color={colors.white} testID="titles-search-running" />
-        ) : !isStringEmpty(text) ? (
-          <Button accessibilityLabel="Clear" onPress={handleClear}>
-            <MaterialIcons name="clear" size={typography.largeFontSize} color={colors.white} />
+      <SearchBar
+        inputRef={input}
+        leading={
+          <Button accessibilityLabel="Search" onPress={() => input.current?.focus()}>
+            <MaterialIcons name="search" size={typography.largeFontSize} color={colors.white} />
           </Button>
-        ) : null}
-      </View>
+        }
+        placeholder={t('screens.user_list.titles_search.input_placeholder')}
+        placeholderTextColor={colors.white}
+        value={text}
+        onChangeText={handleChangeText}
+        isSearching={isSearching}
+        onClear={handleClear}
+        spinnerTestID="titles-search-running"
+        style={[styles.searchBar, { height: headerHeight }]}
+        inputStyle={styles.input}
+      />
       <FlatList
         data={results}
         keyExtractor={keyOfTitle}

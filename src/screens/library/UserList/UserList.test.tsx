@@ -197,6 +197,35 @@ describe('the list page', () => {
     ).toEqual(['0', '10']);
   });
 
+  it('a failed further page keeps the rows; only the list\u2019s end offers Retry, for that page', async () => {
+    const offsets = () =>
+      requests('GET', `/v1/lists/${MARATHON}/items`).map((entry) => entry.query.offset);
+    // The first page is held back until the fault for the pages after it is in place.
+    api.setFault('GET /v1/lists/:id/items', { delayMs: 100, times: 1 });
+    openList({ id: MARATHON }, { viewer: null });
+    await waitFor(() => expect(offsets()).toEqual(['0']));
+    // The first try and the cache's three more all fail.
+    api.setFault('GET /v1/lists/:id/items', { status: 500, times: 4 });
+    expect(await screen.findByText('S01E05 - The Mountain Tunnel')).toBeTruthy();
+    // A list shorter than the screen asks for more by itself.
+    if (offsets().length === 1) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('list-entries'), 'onEndReached');
+      });
+    }
+    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeTruthy();
+    expect(screen.getByText('S01E05 - The Mountain Tunnel')).toBeTruthy();
+    expect(screen.getAllByTestId('list-title-item')).toHaveLength(10);
+    expect(screen.getAllByText('Retry')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Six Rooms')).toBeTruthy();
+    expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull();
+    expect(screen.getAllByTestId('list-title-item')).toHaveLength(14);
+    expect(offsets()).toEqual(['0', '10', '10', '10', '10', '10']);
+    expect(requests('GET', `/v1/lists/${MARATHON}`)).toHaveLength(1);
+  });
+
   it('leaves out an entry of a type it does not know', async () => {
     api.store.listItems.push({
       list_id: SCIFI,
@@ -477,13 +506,23 @@ describe('the edit dialog', () => {
     await screen.findByText('The Glass Circuit');
     await pressOption('Edit');
     api.setFault('PUT /v1/me/lists/:id/', { status: 400, times: 1 });
-    fireEvent.changeText(field('Name'), '');
+    fireEvent.changeText(field('Name'), 'Refused');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(requests('PUT', `/v1/me/lists/${SCIFI}/`)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('edit-list-saving')).toBeNull());
-    expect(field('Name').props.value).toBe('');
+    expect(field('Name').props.value).toBe('Refused');
     expect(screen.getByRole('header')).toHaveTextContent('Sci-fi nights');
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it.each(['', '  ', '\u200b'])('keeps Save off while the name is %j', async (name) => {
+    openList({ id: SCIFI });
+    await screen.findByText('The Glass Circuit');
+    await pressOption('Edit');
+    fireEvent.changeText(field('Name'), name);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(requests('PUT', `/v1/me/lists/${SCIFI}/`)).toEqual([]);
   });
 });
 

@@ -99,14 +99,19 @@ export function UserList({ route, navigation }: TabStackScreenProps<'UserList'>)
 
   const bothSucceeded = record.isSuccess && entries.query.isSuccess;
   const rows = useMemo(() => entries.rows.filter(hasRow), [entries.rows]);
+  // Rows once loaded stay when a later fetch fails (a further page, or the record or the
+  // pages fetched again): the failure shows at the list's end, with Retry.
+  const showsRows =
+    record.data !== undefined && entries.query.data !== undefined && rows.length > 0;
   const statusProps: RequestStatusProps = {
     isInternalError: record.isError || entries.query.isError,
     isLoading: record.isLoading || entries.query.isLoading,
     isSuccess: bothSucceeded,
     isListEmpty: bothSucceeded && entries.isListEmpty,
     onPressRetry: () => {
-      void record.refetch();
-      void entries.query.refetch();
+      if (record.isError || !entries.isFurtherPageFailed) void record.refetch();
+      if (entries.isFurtherPageFailed) entries.statusProps.onPressRetry?.();
+      else void entries.query.refetch();
     },
   };
 
@@ -242,7 +247,7 @@ export function UserList({ route, navigation }: TabStackScreenProps<'UserList'>)
           <View testID="header-spacer" style={styles.spacer} />
         )}
       </CenteredTitleHeader.Header>
-      {bothSucceeded && rows.length > 0 ? (
+      {showsRows ? (
         <FlashList
           testID="list-entries"
           data={rows}
@@ -250,6 +255,7 @@ export function UserList({ route, navigation }: TabStackScreenProps<'UserList'>)
           keyExtractor={listEntryKey}
           extraData={isOwner}
           ListHeaderComponent={info}
+          ListFooterComponent={<RequestStatus {...statusProps} />}
           ItemSeparatorComponent={RowGap}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.entries}

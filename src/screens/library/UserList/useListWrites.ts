@@ -11,6 +11,7 @@ import {
 } from '@/api/lists';
 import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
 import { getErrorStatus } from '@/services/apiProblem';
 import { handleNavigationGoBack } from '@/services/navigation';
@@ -42,6 +43,7 @@ function useBackFromPage(navigation: PageNavigation) {
  */
 export function useListWrites(listId: string, navigation: PageNavigation) {
   const { t } = useTranslation();
+  const userId = useAuth().userData?._id;
   const goBack = useBackFromPage(navigation);
   const toast = (type: 'success' | 'error', key: TranslationKey) =>
     Toast.show({ type, text1: t(key), position: 'bottom', visibilityTime: TOAST_MS });
@@ -87,8 +89,8 @@ export function useListWrites(listId: string, navigation: PageNavigation) {
     if (hasDeletionStarted.current) return;
     hasDeletionStarted.current = true;
     setIsDeleting(true);
-    deleteMutate({ listId });
-  }, [listId, deleteMutate]);
+    deleteMutate({ listId, userId });
+  }, [listId, userId, deleteMutate]);
 
   return { remove, deleteTheList, isDeleting, hasDeletionStarted, goBack };
 }
@@ -107,11 +109,12 @@ export function useGoneList(
   }: Pick<ReturnType<typeof useListWrites>, 'hasDeletionStarted' | 'goBack'>,
 ) {
   const wasHandled = useRef(false);
+  const userId = useAuth().userData?._id;
   const forgetGone = useForgetGoneList({ onSuccess: goBack }).mutate;
   const isGone = fetchErrors.some((error) => getErrorStatus(error) === 404);
   useEffect(() => {
     if (!isGone || wasHandled.current || hasDeletionStarted.current) return;
     wasHandled.current = true;
-    forgetGone({ listId });
-  }, [isGone, listId, forgetGone, hasDeletionStarted]);
+    forgetGone({ listId, userId });
+  }, [isGone, listId, userId, forgetGone, hasDeletionStarted]);
 }

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { UserListSummary } from '@/api/lists';
 import { usePagedQuery } from '@/api/pagedQuery';
 import { userListsQuery } from '@/api/users';
+import { useRowsWhileShown } from '@/components/PagedList';
 import { UserListBasicItem } from '@/components/UserListBasicItem';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 import { spacing } from '@/theme';
@@ -18,6 +19,8 @@ export function UserLists({ route, navigation }: TabStackScreenProps<'UserLists'
   const { user_id: userId } = route.params.data;
   const { t } = useTranslation();
   const paged = usePagedQuery(userListsQuery(userId));
+  // The own lists change while a list's page lies over this screen (a rename, a deletion).
+  const rows = useRowsWhileShown(paged.rows);
 
   const renderList = useCallback(
     ({ item }: { item: UserListSummary }) => (
@@ -33,7 +36,7 @@ export function UserLists({ route, navigation }: TabStackScreenProps<'UserLists'
   return (
     <CollectionScreen title={t('screens.user_lists.title')} withSpacer={false}>
       <PagedCollection
-        paged={paged}
+        paged={{ ...paged, rows }}
         emptyText="screens.user_lists.warnings.empty_list"
         testID="user-lists"
         renderItem={renderList}

@@ -191,6 +191,18 @@ describe('the page', () => {
     expect(episodeRequests()).toEqual([]);
   });
 
+  it('fetches a cached copy that a write elsewhere marked stale when the page opens', async () => {
+    const queryClient = createTestQueryClient();
+    const key = episodeQuery('1399', 1, 2).queryKey;
+    queryClient.setQueryData(key, {
+      data: { _id: '1399-s1e2', name: 'Stations', user_related: { is_watched: false } },
+    });
+    await queryClient.invalidateQueries({ queryKey: key });
+    openPager({ seasonNumber: 1, episodeNumber: 2, availableEpisodes: alone('S1E2'), queryClient });
+    expect(await screen.findByText('Stations')).toBeTruthy();
+    await waitFor(() => expect(episodeRequests()).toHaveLength(1));
+  });
+
   it('shows the first fetch under way as a spinner', async () => {
     api.setFault('GET /v1/tv/:id/seasons/:n/episodes/:e', { delayMs: 200 });
     openPager({ seasonNumber: 1, episodeNumber: 1, availableEpisodes: alone('S1E1') });

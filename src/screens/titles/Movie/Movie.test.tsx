@@ -5,7 +5,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Share, Text } from 'react-native';
+import { ScrollView, Share, Text } from 'react-native';
 
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
@@ -127,17 +127,22 @@ describe('MovieScreen request states', () => {
     expect(movieRequests().map((entry) => entry.status)).toEqual([500, 200]);
   });
 
-  it('a refetch that fails while the record is cached replaces the page by the failed block', async () => {
+  it('a refetch that fails while the record is shown keeps the page as it is', async () => {
     const queryClient = createTestQueryClient();
     openMovie('603', { queryClient });
     await screen.findAllByText('The Glass Circuit');
+    const page = screen.UNSAFE_getByType(ScrollView);
     api.setFault('GET /v1/movies/:id', { status: 503, times: 1 });
     await act(() =>
       queryClient.refetchQueries({ queryKey: movieQuery('603').queryKey }).catch(() => {}),
     );
-    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
-    expect((await screen.findAllByText('The Glass Circuit')).length).toBeGreaterThan(0);
+    expect(queryClient.getQueryState(movieQuery('603').queryKey)?.status).toBe('error');
+    // Time for the page to draw what the failure leaves.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull();
+    expect(screen.getAllByText('The Glass Circuit').length).toBeGreaterThan(0);
+    // The same scroll view: the page was not drawn anew, so its position stays.
+    expect(screen.UNSAFE_getByType(ScrollView)).toBe(page);
   });
 
   it.each([

@@ -1,16 +1,17 @@
 import * as amplitude from '@amplitude/analytics-react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import NetInfo from '@react-native-community/netinfo';
 import i18next from 'i18next';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { emitNetwork } from '../../../../jest/networkKit';
 import { setUpLocalApi } from '../../../../jest/localApi';
 import { createTestQueryClient, renderScreen } from '../../../../jest/render';
 import { changeSession, sessionProviders, SIGN_IN_PROMPT } from '../../../../jest/sessionKit';
 import { dayFromToday } from '../../../../local-api/src/seed/tvs';
 import { tvQuery, type TvDetails } from '@/api/tvs';
+import { cacheKeys } from '@/services/cacheKeys';
 import { KVDatabase } from '@/services/kvDatabase';
 
 import { TvScreen } from './index';
@@ -38,14 +39,6 @@ const shown = async (name: string) =>
 
 const tvRequests = () => api.log.filter((entry) => entry.path.startsWith('/v1/tv/'));
 const events = () => jest.mocked(amplitude.track).mock.calls;
-
-function emitNetwork(isInternetReachable: boolean) {
-  const listeners = jest.mocked(NetInfo.addEventListener).mock.calls.map(([listener]) => listener);
-  act(() => {
-    for (const listener of listeners)
-      listener({ isConnected: isInternetReachable, isInternetReachable } as never);
-  });
-}
 
 afterEach(() => {
   KVDatabase.deleteStoredAuthToken();
@@ -320,6 +313,20 @@ describe('TvScreen', () => {
       episodeNumber: 1,
       from: 'tv_screen',
     });
+  });
+
+  it('a refetch that fails keeps the show, its open season card and its rows', async () => {
+    const queryClient = openTv('1399');
+    await shown('The Iron Meridian');
+    fireEvent.press(screen.getByText('Specials'));
+    expect(await screen.findByText('Building the Line')).toBeTruthy();
+    api.setFault('GET /v1/tv/:id', { status: 503, times: 1 });
+    await act(() => queryClient.refetchQueries({ queryKey: cacheKeys.tv('1399') }).catch(() => {}));
+    expect(queryClient.getQueryState(cacheKeys.tv('1399'))?.status).toBe('error');
+    // Time for the page to draw what the failure leaves.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByText(SERVER_ERROR_TEXT)).toBeNull();
+    expect(screen.getByText('Building the Line')).toBeTruthy();
   });
 
   describe('drawn again when the record is fetched again', () => {

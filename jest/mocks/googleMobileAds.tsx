@@ -20,6 +20,11 @@ export const AdsConsent = {
     canRequestAds: true,
   })),
   showForm: jest.fn(async () => ({ status: AdsConsentStatus.OBTAINED })),
+  getConsentInfo: jest.fn(async () => ({
+    status: AdsConsentStatus.NOT_REQUIRED,
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+  })),
 };
 
 export const AdEventType = {
@@ -87,3 +92,86 @@ export const InterstitialAd = {
 export const TestIds = { INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712' };
 
 export default () => ({ initialize: jest.fn(async () => []) });
+
+/** What a native ad's load answers with, as the SDK hands it over. */
+export type FakeNativeAdProps = {
+  headline?: string;
+  body?: string;
+  advertiser?: string | null;
+  callToAction?: string;
+  icon?: { url: string; scale: number } | null;
+};
+
+/** One native-ad load the app asked for, answered by the test. */
+export type NativeAdRequest = {
+  adUnitId: string;
+  options: unknown;
+  /** Answers with a loaded ad, which it returns. */
+  resolve: (props?: FakeNativeAdProps) => NativeAd;
+  reject: (error?: Error) => void;
+};
+
+/** Every native-ad load the app asked for, in order. */
+export const nativeAdRequests: NativeAdRequest[] = [];
+
+export class NativeAd {
+  destroy = jest.fn();
+  readonly headline: string;
+  readonly body: string;
+  readonly advertiser: string | null;
+  readonly callToAction: string;
+  readonly icon: { url: string; scale: number } | null;
+
+  constructor(
+    readonly adUnitId: string,
+    props: FakeNativeAdProps,
+  ) {
+    this.headline = props.headline ?? 'Test headline';
+    this.body = props.body ?? 'Test tagline';
+    this.advertiser = props.advertiser ?? 'Test advertiser';
+    this.callToAction = props.callToAction ?? 'Install';
+    this.icon =
+      props.icon === undefined ? { url: 'https://ads.test/icon.png', scale: 1 } : props.icon;
+  }
+
+  static createForAdRequest = jest.fn(
+    (adUnitId: string, options?: unknown) =>
+      new Promise<NativeAd>((resolve, reject) => {
+        nativeAdRequests.push({
+          adUnitId,
+          options,
+          resolve: (props = {}) => {
+            const ad = new NativeAd(adUnitId, props);
+            resolve(ad);
+            return ad;
+          },
+          reject: (error = new Error('No fill')) => reject(error),
+        });
+      }),
+  );
+}
+
+export const NativeAssetType = {
+  ADVERTISER: 'advertiser',
+  BODY: 'body',
+  CALL_TO_ACTION: 'callToAction',
+  HEADLINE: 'headline',
+  PRICE: 'price',
+  STORE: 'store',
+  STAR_RATING: 'starRating',
+  ICON: 'icon',
+  IMAGE: 'image',
+};
+
+export function NativeAdView({ children, nativeAd: _ad, ...props }: any) {
+  const { View } = require('react-native');
+  return (
+    <View testID="native-ad-view" {...props}>
+      {children}
+    </View>
+  );
+}
+
+export function NativeAsset({ children }: { children: unknown }) {
+  return children;
+}
