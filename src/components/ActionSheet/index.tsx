@@ -81,11 +81,7 @@ function useOverlayLayer(overlay: ReactNode) {
         return (
           <>
             {children}
-            {shown ? (
-              <View style={styles.overlayLayer}>
-                {shown}
-              </View>
-            ) : null}
+            {shown ? <View style={styles.overlayLayer}>{shown}</View> : null}
           </>
         );
       },
