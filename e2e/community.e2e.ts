@@ -1,6 +1,7 @@
 import {
   expect,
   openAfterOnboarding as open,
+  openMovieComments,
   test,
   visibleButton,
   visibleText,
@@ -17,18 +18,13 @@ async function writes(api: LocalApiControl, method: string, path: string) {
 }
 
 test('a signed-in user posts a comment from the comments sheet', async ({ page, api }) => {
-  await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Write a comment');
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
+  const field = await openMovieComments(page);
   // The page's own preview shows the thread's first comments too: read the sheet's.
   const sheet = page.getByTestId('comments-sheet');
   await expect(
     sheet.getByText('Which version did everyone watch, the remaster?', { exact: true }),
   ).toBeVisible();
 
-  const field = page.getByPlaceholder('Write a comment...');
-  await field.click();
   await field.fill('Watched it again tonight, still great.');
   // The send button stands beside the counter.
   const counter = visible(page, '38/250');
@@ -55,12 +51,7 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
 
 test('a comment whose post fails comes back into the field', async ({ page, api }) => {
   await api.setFault('POST /v1/movies/:id/comments', { status: 500, times: 1 });
-  await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Write a comment');
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
-  const field = page.getByPlaceholder('Write a comment...');
-  await field.click();
+  const field = await openMovieComments(page);
   await field.fill('Do not lose me');
   await visible(page, '14/250').locator('xpath=following-sibling::*[1]').click();
   await expect(visible(page, 'Internal server error. Try Again.')).toBeVisible();

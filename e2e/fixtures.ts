@@ -130,6 +130,20 @@ export async function closeReviewEditor(page: Page, title: string): Promise<void
   }).toPass();
 }
 
+/**
+ * Opens movie 603 as Ana and its comments sheet from the page's comments section, and
+ * gives the sheet's text field, focused.
+ */
+export async function openMovieComments(page: Page) {
+  await openAfterOnboarding(page, '/movie/603', { signedIn: true });
+  const add = visibleButton(page, 'Write a comment');
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  const field = page.getByPlaceholder('Write a comment...');
+  await field.click();
+  return field;
+}
+
 /** A text shown on the page (exactly that text), leaving out copies hidden beneath. */
 export const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });

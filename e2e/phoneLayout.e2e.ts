@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   openAfterOnboarding as open,
+  openMovieComments,
   test,
   visibleButton as button,
   visibleText as text,
@@ -57,17 +58,6 @@ async function expectInsideWindow(page: Page, locator: Locator) {
   }).toPass({ timeout: 5000 });
 }
 
-/** The comments sheet of movie 603, opened by a signed-in user, with its field focused. */
-async function openComments(page: Page) {
-  await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Write a comment');
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
-  const field = page.getByPlaceholder('Write a comment...');
-  await field.click();
-  return field;
-}
-
 /** The send button stands beside the counter. */
 const sendBeside = (page: Page, counter: string) =>
   text(page, counter).locator('xpath=following-sibling::*[1]');
@@ -83,7 +73,7 @@ for (const size of PHONES) {
       page,
       api,
     }) => {
-      const field = await openComments(page);
+      const field = await openMovieComments(page);
       await field.fill('   ');
       await sendBeside(page, '3/250').click();
       const empty = toast(page, "Comment can't be empty");
@@ -110,7 +100,7 @@ for (const size of PHONES) {
       page,
     }) => {
       // The shared fixture fails the test on any error the page throws.
-      const field = await openComments(page);
+      const field = await openMovieComments(page);
       await field.fill('A first thought');
       await text(page, 'Comments').click();
       await expect(text(page, '15/250')).toBeHidden();
