@@ -186,3 +186,24 @@ test('the browser has no Google sign-in: the button sends nothing and the screen
   expect(calls).toContain('googleSignIn.ensurePlayServices');
   expect(await requestsTo(api, 'POST', '/v1/oauth')).toHaveLength(0);
 });
+
+test('a refused sign-up toast does not follow the user to Complete Profile', async ({ page }) => {
+  await openSignIn(page);
+  await button(page, 'Create Account').click();
+  await field(page, 'Name').fill('Nova Pessoa');
+  await field(page, 'Email').fill('ana@example.com');
+  await field(page, 'Password').fill('secret1');
+  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
+  await button(page, 'Create Account').click();
+  const refused = page
+    .locator('[data-testid="toastTouchableContainer"]')
+    .filter({ hasText: 'Email address is already registred' });
+  await expect(refused).toBeInViewport();
+
+  await field(page, 'Email').fill('nova@example.com');
+  await button(page, 'Create Account').click();
+  await expect(page.getByText('Complete Profile')).toBeVisible();
+  // Left alone, the toast would stay 4 s; it goes with the screen it belongs to (a
+  // hidden toast slides out of the window).
+  await expect(refused).not.toBeInViewport({ timeout: 1500 });
+});

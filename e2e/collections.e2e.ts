@@ -1,7 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ANA, expect, test } from './fixtures';
-import { offsetsAsked, openSignedIn, push, scrollUntilAsked, type Session } from './screens';
+import {
+  diegosSession,
+  offsetsAsked,
+  openSignedIn,
+  push,
+  scrollUntilAsked,
+  sessionOf,
+  type Session,
+} from './screens';
 
 /**
  * A user's collections: lists, watched movies and shows, and the watch history. Diego
@@ -18,18 +26,6 @@ const BRUNO = 'u0000000000000000000000b';
 const CARLA = 'u0000000000000000000000c';
 const DIEGO = 'u0000000000000000000000d';
 const ELENA = 'u0000000000000000000000e';
-
-/** Signs a seed user in through the local API, as the sign-in screen does. */
-async function sessionOf(request: APIRequestContext, email: string): Promise<Session> {
-  const answer = await request.post('/v1/signin', {
-    data: { email, password: 'password123', client: 'mobile' },
-  });
-  expect(answer.status()).toBe(200);
-  const { token, ...user } = (await answer.json()).data;
-  return { token, user };
-}
-
-const diegosSession = (request: APIRequestContext) => sessionOf(request, 'diego@example.com');
 
 const ANAS_SESSION: Session = { token: 'seed-token-ana', user: ANA };
 

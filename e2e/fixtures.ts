@@ -45,6 +45,8 @@ type Fixtures = {
   api: LocalApiControl;
   /** Errors printed to the browser console or thrown by the page during the test. */
   consoleErrors: string[];
+  /** Fails every test in which the page threw an error that nothing caught. */
+  noPageErrors: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -62,6 +64,15 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
   },
+  noPageErrors: [
+    async ({ page }, use) => {
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(String(error)));
+      await use();
+      expect(thrown, 'errors the page threw and nothing caught').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /**
@@ -117,6 +128,20 @@ export async function closeReviewEditor(page: Page, title: string): Promise<void
     if (await editorTitle.isVisible()) await page.mouse.click(200, 120);
     await expect(editorTitle).toBeHidden({ timeout: 1000 });
   }).toPass();
+}
+
+/**
+ * Opens movie 603 as Ana and its comments sheet from the page's comments section, and
+ * gives the sheet's text field, focused.
+ */
+export async function openMovieComments(page: Page) {
+  await openAfterOnboarding(page, '/movie/603', { signedIn: true });
+  const add = visibleButton(page, 'Write a comment');
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  const field = page.getByPlaceholder('Write a comment...');
+  await field.click();
+  return field;
 }
 
 /** A text shown on the page (exactly that text), leaving out copies hidden beneath. */

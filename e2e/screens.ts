@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures';
 
@@ -10,6 +10,20 @@ import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures
  */
 
 export type Session = { token: string; user: object };
+
+/** Signs a seed user in through the local API, as the sign-in screen does. */
+export async function sessionOf(request: APIRequestContext, email: string): Promise<Session> {
+  const answer = await request.post('/v1/signin', {
+    data: { email, password: 'password123', client: 'mobile' },
+  });
+  expect(answer.status()).toBe(200);
+  const { token, ...user } = (await answer.json()).data;
+  return { token, user };
+}
+
+/** Diego's session (he keeps the long collections and uses the app in Portuguese). */
+export const diegosSession = (request: APIRequestContext) =>
+  sessionOf(request, 'diego@example.com');
 
 /** Starts the app with a session stored, as a sign-in leaves it. */
 export async function openSignedIn(page: Page, { token, user }: Session): Promise<void> {

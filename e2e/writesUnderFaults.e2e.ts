@@ -104,7 +104,7 @@ test('the review editor offline, or after a refused update, keeps what was enter
   context,
 }) => {
   await openMovie(page, '603', 'The Glass Circuit');
-  const add = button(page, 'Community Reviews: add');
+  const add = button(page, 'Write a review');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   const sheet = page.getByText('Rate The Glass Circuit').locator('..');

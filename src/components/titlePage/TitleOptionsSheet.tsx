@@ -34,19 +34,22 @@ export type TitleOption = {
 };
 
 /**
- * A title page's options sheet: a heading over rows of a glyph and a label; a row runs,
- * then the sheet closes (unless `keepOpen`: the row's own work then closes it).
+ * An options sheet: a heading over rows of a glyph and a label, `rowGap` below each row
+ * (none by default); a row runs, then the sheet closes (unless `keepOpen`: the row's own
+ * work then closes it).
  */
 function TitleOptionsSheetComponent({
   ref,
   title,
   options,
+  rowGap = 0,
   keepOpen = false,
   testID,
 }: {
   ref: Ref<ActionSheetRef>;
   title: string;
   options: TitleOption[];
+  rowGap?: number;
   keepOpen?: boolean;
   testID?: string;
 }) {
@@ -66,7 +69,7 @@ function TitleOptionsSheetComponent({
           accessibilityRole="button"
           accessibilityLabel={option.label}
           hitSlop={HIT_SLOP}
-          style={styles.row}
+          style={[styles.row, { marginBottom: rowGap }]}
           onPress={() => {
             option.onPress();
             if (!keepOpen) sheet.current?.hide();
