@@ -46,6 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the merged manifest, whichever library declares it (debug builds keep their own for
     // the development tools).
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // A new profile picture may be taken with the camera; the library's pictures come
+    // through the system photo picker, which needs no permission.
+    permissions: ['android.permission.CAMERA'],
     googleServicesFile: env('GOOGLE_SERVICES_FILE', './config/google-services.example.json'),
     adaptiveIcon: {
       backgroundColor: '#000000',

@@ -21,6 +21,13 @@ const NATIVE_SDKS = {
   message: 'Native SDKs are reached only through src/platform/.',
 };
 
+/** The sheet library's text field breaks the browser build; its twin is in src/platform/. */
+const SHEET_TEXT_INPUT = {
+  name: '@gorhom/bottom-sheet',
+  importNames: ['BottomSheetTextInput'],
+  message: 'A sheet text field is SheetTextInput from src/platform/sheetTextInput.',
+};
+
 /** Requests are made in the resource modules only. */
 const API_CLIENTS = {
   group: ['@/services/apiClient', '**/services/apiClient', './apiClient'],
@@ -50,13 +57,18 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': ['error', { patterns: [NATIVE_SDKS, API_CLIENTS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [SHEET_TEXT_INPUT], patterns: [NATIVE_SDKS, API_CLIENTS] },
+      ],
     },
   },
   {
     // The resource modules are the only callers of the API clients.
     files: ['src/api/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_SDKS] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [SHEET_TEXT_INPUT], patterns: [NATIVE_SDKS] }],
+    },
   },
   {
     // Resolves "@/" as TypeScript does, so that the import rules follow the app's own paths.

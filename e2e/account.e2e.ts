@@ -24,38 +24,16 @@ async function signIn(page: Page, email: string, password: string) {
   await button(page, 'Sign In').click();
 }
 
-/**
- * Opens a route of the focused tab's stack. The Profile tab has no settings screen yet
- * that links to the account forms, so the test asks the screen's own navigation, found
- * through the page's component tree, as the settings screen's links would.
- */
-async function openFromProfileStack(page: Page, route: 'EditProfile' | 'EditPassword') {
-  await page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> | null };
-    const nodes = Array.from(document.querySelectorAll('div'));
-    for (const node of nodes) {
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      if (!key) continue;
-      let fiber = (node as unknown as Record<string, Fiber>)[key];
-      while (fiber) {
-        const props = fiber.memoizedProps;
-        const navigation = props?.navigation as
-          { navigate: (n: string) => void; getState: () => { routeNames: string[] } } | undefined;
-        const routeProp = props?.route as { name?: string } | undefined;
-        if (
-          navigation?.navigate &&
-          routeProp?.name === 'Profile' &&
-          navigation.getState().routeNames.includes(name)
-        ) {
-          navigation.navigate(name);
-          return;
-        }
-        fiber = fiber.return as Fiber;
-      }
-    }
-    throw new Error(`no screen of the Profile stack can open ${name}`);
-  }, route);
+/** Opens the settings from the own profile's settings button, on the Profile tab. */
+async function openSettings(page: Page) {
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Settings').filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
 }
+
+/** Opens one of the settings' account forms by its row. */
+const openAccountForm = (page: Page, row: 'Edit Profile' | 'Change Password') =>
+  button(page, row).filter({ visible: true }).click();
 
 test('a new user goes through the onboarding, signs up and completes the profile to Home', async ({
   page,
@@ -162,9 +140,9 @@ test('asks for a password-reset link', async ({ page, api }) => {
 test('edits the profile and the password', async ({ page, api }) => {
   await openSignIn(page);
   await signIn(page, 'carla@example.com', 'password123');
-  await page.getByRole('tab', { name: /Profile/ }).click();
+  await openSettings(page);
 
-  await openFromProfileStack(page, 'EditProfile');
+  await openAccountForm(page, 'Edit Profile');
   await expect(field(page, 'Name')).toHaveValue('Carla Mendes');
   await expect(field(page, 'Username')).toHaveValue('carla');
   await field(page, 'Name').fill('');
@@ -182,7 +160,7 @@ test('edits the profile and the password', async ({ page, api }) => {
     gender: 'other',
   });
 
-  await openFromProfileStack(page, 'EditPassword');
+  await openAccountForm(page, 'Change Password');
   await field(page, 'Current Password').fill('wrong-password');
   await field(page, 'New Password').fill('brand-new-secret');
   await button(page, 'Save').click();
@@ -207,4 +185,25 @@ test('the browser has no Google sign-in: the button sends nothing and the screen
   );
   expect(calls).toContain('googleSignIn.ensurePlayServices');
   expect(await requestsTo(api, 'POST', '/v1/oauth')).toHaveLength(0);
+});
+
+test('a refused sign-up toast does not follow the user to Complete Profile', async ({ page }) => {
+  await openSignIn(page);
+  await button(page, 'Create Account').click();
+  await field(page, 'Name').fill('Nova Pessoa');
+  await field(page, 'Email').fill('ana@example.com');
+  await field(page, 'Password').fill('secret1');
+  await page.getByRole('checkbox', { name: /I agree to the/ }).click();
+  await button(page, 'Create Account').click();
+  const refused = page
+    .locator('[data-testid="toastTouchableContainer"]')
+    .filter({ hasText: 'Email address is already registred' });
+  await expect(refused).toBeInViewport();
+
+  await field(page, 'Email').fill('nova@example.com');
+  await button(page, 'Create Account').click();
+  await expect(page.getByText('Complete Profile')).toBeVisible();
+  // Left alone, the toast would stay 4 s; it goes with the screen it belongs to (a
+  // hidden toast slides out of the window).
+  await expect(refused).not.toBeInViewport({ timeout: 1500 });
 });

@@ -1,31 +1,31 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { ANA, expect, test } from './fixtures';
-import { offsetsAsked, openSignedIn, push, scrollUntilAsked, type Session } from './screens';
+import {
+  diegosSession,
+  offsetsAsked,
+  openSignedIn,
+  push,
+  scrollUntilAsked,
+  sessionOf,
+  type Session,
+} from './screens';
 
 /**
- * A user's collections: lists, watched movies and shows, and the watch history. The
- * profile screens that open them are not built yet and no link leads to them, so the
- * tests open them through the navigation service, as those screens will
- * (`window.__navigation` in the browser build).
- *
- * Diego keeps the long collections and uses the app in Portuguese; Ana (in English)
- * looks at other users' collections.
+ * A user's collections: lists, watched movies and shows, and the watch history. Diego
+ * keeps the long collections, uses the app in Portuguese and opens his own from his
+ * profile; Ana (in English) opens his from his profile's link, and Elena, who has made
+ * no list, opens her empty lists from her own profile. What no profile leads to is
+ * pushed through the navigation service (`window.__navigation` in the browser build):
+ * another user's watch history (a profile links only to its owner's own), the lists of
+ * a private profile closed to the viewer, and an empty watched collection of another
+ * user (a profile draws no section for an empty one).
  */
 
 const BRUNO = 'u0000000000000000000000b';
 const CARLA = 'u0000000000000000000000c';
 const DIEGO = 'u0000000000000000000000d';
 const ELENA = 'u0000000000000000000000e';
-
-async function diegosSession(request: APIRequestContext): Promise<Session> {
-  const answer = await request.post('/v1/signin', {
-    data: { email: 'diego@example.com', password: 'password123', client: 'mobile' },
-  });
-  expect(answer.status()).toBe(200);
-  const { token, ...user } = (await answer.json()).data;
-  return { token, user };
-}
 
 const ANAS_SESSION: Session = { token: 'seed-token-ana', user: ANA };
 
@@ -36,6 +36,18 @@ const goBack = (page: Page) =>
   page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
 const historyRows = (page: Page) => page.getByTestId('watch-history-row');
 
+/** Opens one of another user's collections from that user's profile, by its section's title. */
+async function openOthersSection(page: Page, userId: string, title: string): Promise<void> {
+  await page.goto(`/users/${userId}`);
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+}
+
+/** Opens one of Diego's own collections from his profile, by its section's title. */
+async function openOwnSection(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: /Perfil/ }).click();
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+}
+
 test.describe('a user\u2019s lists', () => {
   test('the own lists, private ones included, page after page, each opening its list', async ({
     page,
@@ -44,7 +56,7 @@ test.describe('a user\u2019s lists', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, await diegosSession(request));
-    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await openOwnSection(page, 'Minhas Listas');
     await expect(header(page, /^listas$/i)).toBeVisible();
     await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
     await expect(visibleText(page, 'Road trips')).toBeVisible();
@@ -72,7 +84,7 @@ test.describe('a user\u2019s lists', () => {
 
   test('another user\u2019s public lists, and a private profile refused', async ({ page, api }) => {
     await openSignedIn(page, ANAS_SESSION);
-    await push(page, 'UserLists', { data: { user_id: DIEGO } });
+    await openOthersSection(page, DIEGO, 'Lists');
     await expect(header(page, /^lists$/i)).toBeVisible();
     await expect(visibleText(page, 'Rainy Sundays')).toBeVisible();
     // Diego's private lists are his alone: 17 public ones, one page.
@@ -88,10 +100,13 @@ test.describe('a user\u2019s lists', () => {
     const refused = (await api.log()).filter((entry) => entry.path === `/v1/users/${CARLA}/lists`);
     // A refusal is final: the cache does not ask again.
     expect(refused.map((entry) => entry.status)).toEqual([403]);
+  });
 
-    await goBack(page);
-    await push(page, 'UserLists', { data: { user_id: ELENA } });
-    await expect(visibleText(page, "You don't have a list")).toBeVisible();
+  test('the own lists of a user who has made none', async ({ page, request }) => {
+    await openSignedIn(page, await sessionOf(request, 'elena@example.com'));
+    await openOwnSection(page, 'Minhas Listas');
+    await expect(header(page, /^listas$/i)).toBeVisible();
+    await expect(visibleText(page, 'Você não tem nenhuma lista')).toBeVisible();
   });
 });
 
@@ -101,7 +116,7 @@ test.describe('watched grids', () => {
     api,
   }) => {
     await openSignedIn(page, ANAS_SESSION);
-    await push(page, 'UserWatchedMovies', { data: { user_id: DIEGO } });
+    await openOthersSection(page, DIEGO, 'Movies History');
     await expect(header(page, /^watched movies$/i)).toBeVisible();
     const grid = page.getByTestId('watched-grid');
     await expect(visibleText(page, 'The Last Lighthouse')).toBeVisible();
@@ -132,7 +147,7 @@ test.describe('watched grids', () => {
 
   test('the own watched shows, a tile opening its show', async ({ page, request, api }) => {
     await openSignedIn(page, await diegosSession(request));
-    await push(page, 'UserWatchedTvs', { data: { user_id: DIEGO } });
+    await openOwnSection(page, 'Meu Histórico de Séries');
     await expect(header(page, /^séries assistidas$/i)).toBeVisible();
     for (const title of ['The Quiet Ward', 'Backstage Lanterns', 'Copper Valley']) {
       await expect(visibleText(page, title)).toBeVisible();
@@ -161,8 +176,7 @@ test.describe('the watch history', () => {
     consoleErrors,
   }) => {
     await openSignedIn(page, await diegosSession(request));
-    await page.getByRole('tab', { name: /Perfil/ }).click();
-    await push(page, 'UserWatchHistory', { id: DIEGO });
+    await openOwnSection(page, 'Meu Histórico');
     await expect(header(page, /^histórico$/i)).toBeVisible();
     // The latest watch first: a rewatch of an episode, with its tag and its day.
     const first = historyRows(page).first();

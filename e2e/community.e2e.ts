@@ -1,6 +1,7 @@
 import {
   expect,
   openAfterOnboarding as open,
+  openMovieComments,
   test,
   visibleButton,
   visibleText,
@@ -17,18 +18,13 @@ async function writes(api: LocalApiControl, method: string, path: string) {
 }
 
 test('a signed-in user posts a comment from the comments sheet', async ({ page, api }) => {
-  await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Comments: add');
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
+  const field = await openMovieComments(page);
   // The page's own preview shows the thread's first comments too: read the sheet's.
   const sheet = page.getByTestId('comments-sheet');
   await expect(
     sheet.getByText('Which version did everyone watch, the remaster?', { exact: true }),
   ).toBeVisible();
 
-  const field = page.getByPlaceholder('Write a comment...');
-  await field.click();
   await field.fill('Watched it again tonight, still great.');
   // The send button stands beside the counter.
   const counter = visible(page, '38/250');
@@ -55,12 +51,7 @@ test('a signed-in user posts a comment from the comments sheet', async ({ page, 
 
 test('a comment whose post fails comes back into the field', async ({ page, api }) => {
   await api.setFault('POST /v1/movies/:id/comments', { status: 500, times: 1 });
-  await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Comments: add');
-  await add.scrollIntoViewIfNeeded();
-  await add.click();
-  const field = page.getByPlaceholder('Write a comment...');
-  await field.click();
+  const field = await openMovieComments(page);
   await field.fill('Do not lose me');
   await visible(page, '14/250').locator('xpath=following-sibling::*[1]').click();
   await expect(visible(page, 'Internal server error. Try Again.')).toBeVisible();
@@ -69,7 +60,7 @@ test('a comment whose post fails comes back into the field', async ({ page, api 
 
 test('a signed-in user publishes a review and then updates it', async ({ page, api }) => {
   await open(page, '/movie/603', { signedIn: true });
-  const add = button(page, 'Community Reviews: add');
+  const add = button(page, 'Write a review');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   await expect(visible(page, 'Rate The Glass Circuit')).toBeVisible();
@@ -105,7 +96,7 @@ test('a signed-in user publishes a review and then updates it', async ({ page, a
   });
 
   // The reviews sheet lists the updated review.
-  await button(page, 'Community Reviews: all').click();
+  await button(page, 'All reviews').click();
   await expect(visible(page, 'On a second look, the ending drags.')).toBeVisible();
 });
 
@@ -129,7 +120,7 @@ test('a signed-in user answers the survey of a watched movie', async ({ page, ap
   await chip('Happy').click();
   await expect(chip('Happy')).toHaveAttribute('aria-selected', 'false');
 
-  // Each press's request goes out after the frame that shows it.
+  // A chip shows its choice before its request has reached the server: wait for the last.
   const sent = async () =>
     (await api.log())
       .filter((entry) => entry.method === 'POST')

@@ -16,23 +16,11 @@ import {
  * address's import path, as Trakt's redirect would open it in the browser build.
  */
 
-type NavigationHandle = { navigate: (name: string, params?: object) => void };
-
-/**
- * The data import menu, opened from Settings. Until the own profile leads to Settings,
- * Settings is opened above the Profile tab's root through the navigation service.
- */
+/** The data import menu: the Profile tab, its settings button, then Data Import. */
 async function openDataImportMenu(page: Page): Promise<void> {
-  await open(page, '/profile', { signedIn: true });
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(() =>
-    (window as unknown as { __navigation: NavigationHandle }).__navigation.navigate('Main', {
-      screen: 'Profile',
-      params: { screen: 'Settings', initial: false },
-    }),
-  );
+  await open(page, '/', { signedIn: true });
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Settings').click();
   await button(page, 'Data Import').click();
   await expect(page.getByRole('heading', { name: 'Data Import', exact: true })).toBeVisible();
 }

@@ -45,6 +45,8 @@ type Fixtures = {
   api: LocalApiControl;
   /** Errors printed to the browser console or thrown by the page during the test. */
   consoleErrors: string[];
+  /** Fails every test in which the page threw an error that nothing caught. */
+  noPageErrors: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -62,6 +64,15 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
   },
+  noPageErrors: [
+    async ({ page }, use) => {
+      const thrown: string[] = [];
+      page.on('pageerror', (error) => thrown.push(String(error)));
+      await use();
+      expect(thrown, 'errors the page threw and nothing caught').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /**
@@ -105,23 +116,6 @@ export async function openAfterOnboarding(
   await page.goto(path);
 }
 
-type NavigationHandle = { push: (name: string, params: object) => void };
-
-/**
- * Pushes a route on the shown tab's stack through the navigation service of the browser
- * build (`window.__navigation`), as the screens that lead to pages no link opens will.
- */
-export async function pushRoute(page: Page, name: string, params: object): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,
-  );
-  await page.evaluate(
-    ([route, values]) =>
-      (window as unknown as { __navigation: NavigationHandle }).__navigation.push(route, values),
-    [name, params] as const,
-  );
-}
-
 /**
  * Closes the review editor that a like, a dislike or a first watch opens on a title
  * page, by a press beside it (a press while the sheet is still coming up may be taken
@@ -134,6 +128,20 @@ export async function closeReviewEditor(page: Page, title: string): Promise<void
     if (await editorTitle.isVisible()) await page.mouse.click(200, 120);
     await expect(editorTitle).toBeHidden({ timeout: 1000 });
   }).toPass();
+}
+
+/**
+ * Opens movie 603 as Ana and its comments sheet from the page's comments section, and
+ * gives the sheet's text field, focused.
+ */
+export async function openMovieComments(page: Page) {
+  await openAfterOnboarding(page, '/movie/603', { signedIn: true });
+  const add = visibleButton(page, 'Write a comment');
+  await add.scrollIntoViewIfNeeded();
+  await add.click();
+  const field = page.getByPlaceholder('Write a comment...');
+  await field.click();
+  return field;
 }
 
 /** A text shown on the page (exactly that text), leaving out copies hidden beneath. */

@@ -13,7 +13,8 @@ import {
 /**
  * Other users' profiles: reached from the authors of a title's reviews and by the link
  * "/users/" + id, with following and unfollowing. Ana is the viewer; Bruno (public) and
- * Carla (private) review movie 603.
+ * Carla (private) review movie 603. Then the inbox, opened from the bell of Ana's profile;
+ * a visitor's "/notifications" link leads to the Profile tab.
  */
 
 const BRUNO = 'u0000000000000000000000b';
@@ -109,13 +110,19 @@ test.describe('the notifications inbox', () => {
 
   const profileTab = (page: Page) => page.getByRole('tab', { name: /Profile/ });
 
+  /** Opens the inbox as Ana: the Profile tab, then the bell of her profile. */
+  async function openInbox(page: Page) {
+    await profileTab(page).click();
+    await button(page, 'Notifications').click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  }
+
   test('read page by page; opening it clears the unseen dot', async ({ page, api }) => {
     await open(page, '/', { signedIn: true });
     // The dot is the tab's badge: a "1" drawn red on red.
     await expect(profileTab(page)).toContainText('1');
 
-    await page.goto('/notifications');
-    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await openInbox(page);
     await expect(visible(page, 'Zorvik Weekly')).toBeVisible();
     await expect(profileTab(page)).not.toContainText('1');
     await expect
@@ -149,8 +156,9 @@ test.describe('the notifications inbox', () => {
       .toBe(1);
     expect(new Set(await offsets())).toEqual(new Set([0, 50, 100]));
 
-    // The next visit finds nothing unseen: no second mark.
-    await page.reload();
+    // The next visit, the app started again, finds nothing unseen: no second mark.
+    await page.goto('/');
+    await openInbox(page);
     await expect(visible(page, 'Zorvik Weekly')).toBeVisible();
     await expect(profileTab(page)).not.toContainText('1');
     await expect
@@ -160,7 +168,8 @@ test.describe('the notifications inbox', () => {
 
   test('each kind of notification opens what it points to', async ({ page, consoleErrors }) => {
     await recordOpenedAddresses(page);
-    await open(page, '/notifications', { signedIn: true });
+    await open(page, '/', { signedIn: true });
+    await openInbox(page);
     const back = () => button(page, 'Go back').click();
     const row = (title: string) => visible(page, title);
     await expect(row('Zorvik Weekly')).toBeVisible();

@@ -1,14 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, openFreshApp, storeKey, type LocalApiControl } from './fixtures';
 
 /**
- * Opening screens as a signed-in user. Several screens have no link to them until the
- * profile screens exist, so the tests push their routes through the navigation service
- * (`window.__navigation` in the browser build), as those screens will.
+ * Opening screens as a signed-in user. The tests reach screens from the tabs, the
+ * profiles and their links; the few that no screen links to (another user's watch
+ * history, say) are pushed through the navigation service (`window.__navigation` in the
+ * browser build).
  */
 
 export type Session = { token: string; user: object };
+
+/** Signs a seed user in through the local API, as the sign-in screen does. */
+export async function sessionOf(request: APIRequestContext, email: string): Promise<Session> {
+  const answer = await request.post('/v1/signin', {
+    data: { email, password: 'password123', client: 'mobile' },
+  });
+  expect(answer.status()).toBe(200);
+  const { token, ...user } = (await answer.json()).data;
+  return { token, user };
+}
+
+/** Diego's session (he keeps the long collections and uses the app in Portuguese). */
+export const diegosSession = (request: APIRequestContext) =>
+  sessionOf(request, 'diego@example.com');
 
 /** Starts the app with a session stored, as a sign-in leaves it. */
 export async function openSignedIn(page: Page, { token, user }: Session): Promise<void> {
@@ -27,7 +42,7 @@ export async function openSignedIn(page: Page, { token, user }: Session): Promis
 
 type NavigationHandle = { push: (name: string, params: object) => void };
 
-/** Pushes a route on the shown tab's stack, as the profile screens do. */
+/** Pushes a route on the shown tab's stack, for a screen that no link opens. */
 export async function push(page: Page, name: string, params: object): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { __navigation?: unknown }).__navigation !== undefined,

@@ -16,23 +16,11 @@ async function sent(api: LocalApiControl, method: string, path: string) {
   return (await api.log()).filter((entry) => entry.method === method && entry.path === path);
 }
 
-/**
- * Opens the settings as a signed-in user: the Profile tab, then its settings screen
- * through the navigation service, as the profile's settings button does.
- */
+/** Opens the settings as a signed-in user: the Profile tab, then its settings button. */
 async function openSettings(page: Page) {
   await openSignedIn(page, session);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        __navigation: { navigate: (name: string, params: object) => void };
-      }
-    ).__navigation.navigate('Main', {
-      screen: 'Profile',
-      params: { screen: 'Settings', initial: false },
-    }),
-  );
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Settings').click();
   await expect(heading(page, 'Settings')).toBeVisible();
 }
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { ANA, expect, test, type LocalApiControl } from './fixtures';
-import { openSignedIn, push } from './screens';
+import { openSignedIn } from './screens';
 
 /**
- * The detailed statistics of the signed-in user, one calendar year at a time. Ana's seed
- * history has a movie and a rewatched episode in 2025 and eight episodes of one show in
- * 2024; no profile screen links here yet, so the test pushes the route.
+ * The detailed statistics of the signed-in user, one calendar year at a time, opened from
+ * the statistics of the own profile. Ana's seed history has a movie and a rewatched
+ * episode in 2025 and eight episodes of one show in 2024.
  */
 
 const heading = (page: Page, name: string) =>
@@ -15,6 +15,15 @@ const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
 const chip = (page: Page, year: string) =>
   page.getByRole('button', { name: year, exact: true }).filter({ visible: true });
+
+async function openDetailedStatistics(page: Page): Promise<void> {
+  await openSignedIn(page, { token: 'seed-token-ana', user: ANA });
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page
+    .getByRole('button', { name: 'Statistics', exact: true })
+    .filter({ visible: true })
+    .click();
+}
 
 async function yearsAsked(api: LocalApiControl): Promise<string[]> {
   return (await api.log())
@@ -28,8 +37,7 @@ test('the statistics of two past years, each under its own year, and a fetched y
   consoleErrors,
 }) => {
   const currentYear = String(new Date().getFullYear());
-  await openSignedIn(page, { token: 'seed-token-ana', user: ANA });
-  await push(page, 'UserDetailedStatistics', { data: { user_id: ANA._id } });
+  await openDetailedStatistics(page);
 
   await expect(heading(page, 'Detailed Statistics')).toBeVisible();
   await expect(heading(page, 'This Year')).toBeVisible();
@@ -60,8 +68,7 @@ test('the statistics of two past years, each under its own year, and a fetched y
 });
 
 test('a failed year shows the server error, and Retry brings its cards', async ({ page, api }) => {
-  await openSignedIn(page, { token: 'seed-token-ana', user: ANA });
-  await push(page, 'UserDetailedStatistics', { data: { user_id: ANA._id } });
+  await openDetailedStatistics(page);
   await expect(heading(page, 'This Year')).toBeVisible();
   await api.setFault('GET /v1/me/detailed-statistics', { status: 500 });
   await chip(page, '2024').click();

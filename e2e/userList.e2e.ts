@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  ANA,
-  expect,
-  openAfterOnboarding as open,
-  pushRoute as push,
-  test,
-  type LocalApiControl,
-} from './fixtures';
+import { expect, openAfterOnboarding as open, test, type LocalApiControl } from './fixtures';
 
 /**
- * A list's page: Ana makes a list from a movie's page, opens it from her lists, adds
- * titles through the search, removes one, edits and shares the list, picks from it at
- * random and deletes it. The own profile that lists a user's lists is not built yet, so
- * her lists are opened through the navigation service (`window.__navigation`), as that
- * screen will.
+ * A list's page: Ana makes a list from a movie's page, opens it from her lists on her
+ * profile, adds titles through the search, removes one, edits and shares the list, picks
+ * from it at random and deletes it.
  */
 
 const MARATHON = 'l2000000000000000000001';
@@ -76,8 +67,10 @@ test('makes a list, adds titles through search, removes one, edits, shares, pick
   await page.mouse.click(200, 40);
   await expect(text(page, 'Add to List')).toBeHidden();
 
-  // Her lists, then the new one's page.
-  await push(page, 'UserLists', { data: { user_id: ANA._id } });
+  // Her lists, from her profile, then the new one's page.
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'My Lists').click();
+  await expect(header(page)).toHaveText('Lists');
   await button(page, /Weekend picks/).click();
   await expect(header(page)).toHaveText('Weekend picks');
   await expect(text(page, 'For Saturday')).toBeVisible();
@@ -197,10 +190,8 @@ test('a visitor opens another user\u2019s list from a link: its titles page by p
 });
 
 test('a list that is gone goes back at once, without asking again', async ({ page, api }) => {
-  await open(page, '/home');
-  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await push(page, 'UserList', { id: 'l-gone', data: { name: 'Old list' } });
-  await expect(page).toHaveURL(/\/lists\/l-gone$/);
+  // A link to a list deleted since.
+  await open(page, '/lists/l-gone');
   await expect(page).toHaveURL(/\/home$/);
   await expect(text(page, 'Old list')).toHaveCount(0);
   const asked = [

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { ANA, expect, test, type LocalApiControl } from './fixtures';
-import { openSignedIn, push } from './screens';
+import { openSignedIn } from './screens';
 
 /**
  * The signed-in user's watch list, a grid of movies and shows, and the random pick from
- * it. Ana keeps two movies and a show on it; no profile screen links here yet, so the
- * tests push the route.
+ * it, opened from the own profile. Ana keeps two movies and a show on it.
  */
 
 const text = (page: Page, value: string) =>
@@ -22,7 +21,8 @@ async function picksAsked(api: LocalApiControl) {
 
 async function openWatchList(page: Page) {
   await openSignedIn(page, { token: 'seed-token-ana', user: ANA });
-  await push(page, 'UserWatchList', {});
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'My Watch List').click();
   await expect(page.getByRole('heading', { name: /^watch list$/i })).toBeVisible();
 }
 

@@ -3,11 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import {
-  ANA,
   closeReviewEditor,
   expect,
   openAfterOnboarding as open,
-  pushRoute as push,
   test,
   type LocalApiControl,
 } from './fixtures';
@@ -106,7 +104,7 @@ test('the review editor offline, or after a refused update, keeps what was enter
   context,
 }) => {
   await openMovie(page, '603', 'The Glass Circuit');
-  const add = button(page, 'Community Reviews: add');
+  const add = button(page, 'Write a review');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   const sheet = page.getByText('Rate The Glass Circuit').locator('..');
@@ -218,7 +216,8 @@ test('a movie page whose refetch fails keeps the record it shows, and offers no 
 
 test('the Lists screen follows a renamed and a deleted list', async ({ page }) => {
   await open(page, '/', { signedIn: true });
-  await push(page, 'UserLists', { data: { user_id: ANA._id } });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'My Lists').click();
   const header = page.getByRole('heading').filter({ visible: true }).first();
   await expect(header).toHaveText('Lists');
   await expect(button(page, 'Sci-fi nights')).toBeVisible();

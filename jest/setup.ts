@@ -30,6 +30,10 @@ jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
 jest.mock('react-native-in-app-review', () => require('./mocks/inAppReview'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/googleSignIn'));
 jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));
+jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPicker'));
+// Multipart bodies are built with React Native's FormData, as on Android (its file parts
+// are local addresses), not with Node's.
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
 // Android runtime permissions belong to React Native itself; their answers come from the mock state.
 require('./mocks/permissionsAndroid').mockPermissionsAndroid();
 // The library's own mock, whose sheet reports its close (jest/mocks/bottomSheet.ts).

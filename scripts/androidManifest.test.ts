@@ -74,5 +74,7 @@ describe('the generated Android manifest', () => {
 
   it('keeps the permissions the app uses', () => {
     expect(permissionTags(manifests.main, 'android.permission.INTERNET')).toHaveLength(1);
+    // The profile picture's camera.
+    expect(permissionTags(manifests.main, 'android.permission.CAMERA')).toHaveLength(1);
   });
 });

@@ -2,9 +2,11 @@
  * The library's own mock of the bottom sheets, except that a sheet shows its content only
  * while it is open (from `present` to `dismiss` for the modal sheet; until `close` for
  * the plain one, which reports the close as the real sheet does once it has closed), so
- * that the owners of a sheet can be tested through their whole open-and-close round.
+ * that the owners of a sheet can be tested through their whole open-and-close round, and
+ * that the modal sheet is drawn inside its `containerComponent` as the real one is.
  */
 const library = require('@gorhom/bottom-sheet/mock');
+const { createElement, Fragment } = require('react');
 
 class BottomSheet extends library.default {
   close() {
@@ -32,7 +34,9 @@ class BottomSheetModal extends library.BottomSheetModal {
     this.dismiss();
   }
   render() {
-    return this.state.isOpen ? super.render() : null;
+    if (!this.state.isOpen) return null;
+    // The layer a sheet is drawn in, as the real sheets' host draws it.
+    return createElement(this.props.containerComponent ?? Fragment, null, super.render());
   }
 }
 

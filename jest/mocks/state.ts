@@ -25,7 +25,17 @@ export type NativeMockState = {
   mediaStoreFailure: Error | null;
   /** The failure an interstitial's `show` rejects with, if any. */
   interstitialShowFailure: Error | null;
+  /**
+   * What the image picker's library and camera hand back: a picture, or the failure they
+   * reject with (a cancel is the library's "E_PICKER_CANCELLED" failure).
+   */
+  pickedPictures: Record<'library' | 'camera', PickerImage | Error>;
+  /** Every opening of the picker: the library or the camera, with its options. */
+  pickerOpenings: { source: 'library' | 'camera'; options: Record<string, unknown> }[];
 };
+
+/** A picture as the image picker library hands it back (the fields the app reads). */
+export type PickerImage = { path: string; mime: string; filename?: string };
 
 export function initialState(): NativeMockState {
   return {
@@ -46,6 +56,19 @@ export function initialState(): NativeMockState {
     downloadFailure: null,
     mediaStoreFailure: null,
     interstitialShowFailure: null,
+    pickedPictures: {
+      library: {
+        path: 'file:///data/user/0/app.zorvik/cache/picked/portrait.jpg',
+        mime: 'image/jpeg',
+        filename: 'portrait.jpg',
+      },
+      camera: {
+        path: 'file:///data/user/0/app.zorvik/cache/camera/shot.jpg',
+        mime: 'image/jpeg',
+        filename: 'shot.jpg',
+      },
+    },
+    pickerOpenings: [],
   };
 }
 

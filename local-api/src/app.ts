@@ -14,6 +14,7 @@ import { registerMoviesRoutes } from './routes/movies';
 import { registerNotificationsRoutes } from './routes/notifications';
 import { registerPersonsRoutes } from './routes/persons';
 import { registerPicksRoutes } from './routes/picks';
+import { registerProfileRoutes, UPLOAD_PATH } from './routes/profile';
 import { registerPushCategoriesRoutes } from './routes/pushCategories';
 import { registerRatingRoutes } from './routes/ratings';
 import { registerReviewsRoutes } from './routes/reviews';
@@ -96,6 +97,7 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
   registerComingSoonRoutes(router);
   registerPersonsRoutes(router);
   registerStatisticsRoutes(router);
+  registerProfileRoutes(router);
   registerDataImportsRoutes(router);
   registerStaticRoutes(router);
 
@@ -128,7 +130,10 @@ export function createLocalApi({ origin }: LocalApiOptions = {}): LocalApi {
       status: 0,
     };
     const found = router.match(req.method, req.path);
-    const isStatic = found ? !found.route.pattern.startsWith('/v1/') : false;
+    // The API's routes and the upload service's are logged; pictures and files are not.
+    const isStatic = found
+      ? !found.route.pattern.startsWith('/v1/') && found.route.pattern !== UPLOAD_PATH
+      : false;
     if (!isStatic) api.log.push(entry);
 
     if (!found) {

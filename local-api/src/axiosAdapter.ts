@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import type { LocalApi } from './app';
+import { multipartFromFormData } from './multipart';
 
 /** The query values of an address as the server reads them: a name given twice holds a list. */
 function toQuery(searchParams: URLSearchParams): Record<string, string | string[]> {
@@ -19,7 +20,7 @@ function toQuery(searchParams: URLSearchParams): Record<string, string | string[
 }
 
 function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data ?? null;
+  if (typeof data !== 'string') return multipartFromFormData(data) ?? data ?? null;
   try {
     return JSON.parse(data);
   } catch {
@@ -36,9 +37,14 @@ export function createLocalApiAdapter(api: LocalApi): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       // The address as the client writes it, its params included, so that a request
-      // reaches the handlers exactly as it would over the network.
+      // reaches the handlers exactly as it would over the network; the client's base
+      // address may have a path of its own (the upload service's "/upload").
+      const basePath = new URL(config.baseURL ?? '/', 'http://local.invalid').pathname.replace(
+        /\/+$/,
+        '',
+      );
       const url = new URL(
-        axios.getUri({ ...config, baseURL: undefined, allowAbsoluteUrls: false }),
+        basePath + axios.getUri({ ...config, baseURL: undefined, allowAbsoluteUrls: false }),
         'http://local.invalid',
       );
       const query = toQuery(url.searchParams);

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import path from 'node:path';
 
 import { createLocalApi, type LocalApi } from './app';
+import { multipartBoundary, parseMultipart } from './multipart';
 import type { Fault } from './types';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -31,7 +32,10 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   if (chunks.length === 0) return null;
-  const text = Buffer.concat(chunks).toString('utf8');
+  const raw = Buffer.concat(chunks);
+  const boundary = multipartBoundary(req.headers['content-type']);
+  if (boundary) return parseMultipart(raw, boundary) ?? { __malformed: 'multipart body' };
+  const text = raw.toString('utf8');
   if ((req.headers['content-type'] ?? '').includes('application/json')) {
     try {
       return JSON.parse(text);

@@ -60,8 +60,20 @@ export type PushDevice = {
   user_id: string | null;
 };
 
+/** A file the upload service keeps, under the key its answer gave. */
+export type StoredUpload = {
+  key: string;
+  user_id: string;
+  media_type: string;
+  content_type: string;
+  filename: string;
+  bytes: Uint8Array;
+};
+
 /** The local API's in-memory state. `reset` puts the seed data back. */
 export type Store = {
+  /** The address the API is reached at, in front of the picture addresses it makes. */
+  origin: string;
   users: StoredUser[];
   /** bearer token -> user id */
   sessions: Map<string, string>;
@@ -92,6 +104,10 @@ export type Store = {
   comingSoon: StoredComingSoonTitle[];
   /** The streaming services each user subscribes to, by user id. */
   subscriptions: Map<string, Set<string>>;
+  /** Files sent to the upload service, the profile pictures among them. */
+  uploads: StoredUpload[];
+  /** When each user last asked for the address verification mail, by user id. */
+  emailVerificationRequests: Map<string, string[]>;
   /** Outside accounts (Trakt) linked to users. */
   oauthLinks: StoredOAuthLink[];
   /** Authorisation codes already exchanged; each makes one link at most. */
@@ -110,6 +126,7 @@ export function createStore(origin?: string): Store {
   const tvs = seedTvs();
   const longHistory = seedCollectionWatches(tvs);
   return {
+    origin: origin ?? DEFAULT_ORIGIN,
     users,
     sessions: new Map([['seed-token-ana', users[0]._id]]),
     devices: [],
@@ -140,6 +157,8 @@ export function createStore(origin?: string): Store {
     subscriptions: new Map(
       Object.entries(SEED_SUBSCRIPTIONS).map(([userId, ids]) => [userId, new Set(ids)]),
     ),
+    uploads: [],
+    emailVerificationRequests: new Map(),
     oauthLinks: seedOAuthLinks(),
     usedTraktCodes: new Set(),
     pushSubscriptions: new Map(

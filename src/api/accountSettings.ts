@@ -6,8 +6,9 @@ import { cacheKeys } from '@/services/cacheKeys';
 
 import { apiClient } from './http';
 import { fetchMe, profileMeQuery, type User } from './me';
-import { edit, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
+import { edit, markStale, useOptimisticWrite, type WriteDeclaration } from './optimisticWrite';
 import { cacheGeneration, markEveryEntryStale } from './serverCache';
+import { isAcceptedAnswer } from './writeAnswer';
 
 /**
  * The account's own settings: the content region and the interface language (kept on
@@ -81,9 +82,9 @@ async function runSettingChange(
     hooks.onSettled();
     return 'ended';
   }
-  if (answer.status !== 201) {
+  if (!isAcceptedAnswer(answer)) {
     hooks.onSettled();
-    void context.client.invalidateQueries({ queryKey: profileMeQuery().queryKey });
+    void markStale(context.client, [profileMeQuery().queryKey]);
     return 'unconfirmed';
   }
   hooks.onAccepted();
@@ -108,7 +109,7 @@ export function changeContentRegion(
     async (record) => {
       context.setData(record);
       hooks.onSettled();
-      markEveryEntryStale(context.client);
+      void markEveryEntryStale(context.client);
     },
   );
 }
@@ -135,7 +136,7 @@ export function changeLanguage(
         return;
       }
       context.setData(record);
-      markEveryEntryStale(context.client);
+      void markEveryEntryStale(context.client);
       context.setLanguage(tag);
       hooks.onSettled();
     },

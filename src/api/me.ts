@@ -2,11 +2,14 @@ import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { AxiosResponse } from 'axios';
 
+import type { TitleSummary } from '@/components/TitleItem';
 import type { ApiEnvelope } from '@/services/apiTypes';
 import { cacheKeys } from '@/services/cacheKeys';
 
 import { apiClient, getData } from './http';
+import type { UserListSummary } from './lists';
 import { apiPath } from './path';
+import type { UserStatistics } from './statistics';
 
 export type ProfileImage = { versions: { resolution: string; url: string }[] };
 
@@ -37,8 +40,46 @@ export type User = {
   created_at?: string;
 };
 
+/**
+ * The fields of the account record that the session keeps: what a new session takes
+ * from its answer and what each own-profile answer copies into it.
+ */
+export const USER_RECORD_FIELDS = [
+  '_id',
+  'name',
+  'username',
+  'email',
+  'email_verified_at',
+  'profile_image',
+  'birthdate',
+  'content_region',
+  'selected_language',
+  'gender',
+  'visibility',
+  'verifications',
+  'is_fully_visible',
+  'followers_count',
+  'following_count',
+  'created_at',
+] as const satisfies readonly (keyof User)[];
+
+/** A watch-list entry of the profile: a movie or a show, by its `type`. */
+export type ProfileWatchListEntry = TitleSummary & { type?: 'movie' | 'tv' | (string & {}) };
+
+/**
+ * The collections the own profile asks for with its record, each cut to the profile's
+ * `limit`; any of them may be absent. The watched titles carry no `type`.
+ */
+export type ProfileSections = {
+  statistics?: UserStatistics | null;
+  lists?: UserListSummary[] | null;
+  watch_list?: ProfileWatchListEntry[] | null;
+  watched_movies?: TitleSummary[] | null;
+  watched_tvs?: TitleSummary[] | null;
+};
+
 /** The own record with its statistics, watched titles, lists and watch list. */
-export type ProfileMe = User & Record<string, unknown>;
+export type ProfileMe = User & ProfileSections;
 
 /** The query values of the own profile's record with its blocks. */
 export const PROFILE_ME_PARAMS = {
@@ -76,6 +117,11 @@ export const ownProfileQuery = () =>
     refetchOnMount: false,
     refetchOnWindowFocus: false,
   });
+
+/** POST "/v1/me/email-verification/request": asks for the mail that verifies the address. */
+export async function requestEmailVerification(): Promise<void> {
+  await apiClient.post('/v1/me/email-verification/request');
+}
 
 /** The edit-profile screen's own copy of the own record. */
 export const ownRecordQuery = () =>

@@ -6,6 +6,7 @@ import { cacheKeys } from '@/services/cacheKeys';
 
 import { apiClient, getData } from './http';
 import { useOptimisticWrite, type WriteHookOptions } from './optimisticWrite';
+import { staleAfterAnswer } from './writeAnswer';
 
 /** One outside account linked to the own account; only `provider` is read. */
 export type OAuthProviderLink = { provider: string };
@@ -28,9 +29,13 @@ export const TRAKT_CODE_EXCHANGE_DELAY_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A link or unlink counts as done only on status 201: then the links are fetched again. */
+/**
+ * A link or unlink counts as done only on status 201, and the links are fetched again to
+ * show it; after another success status its outcome is unknown, and the links are
+ * fetched again to show what the server holds.
+ */
 const staleAfterLinkChange = (answer: AxiosResponse) =>
-  answer.status === 201 ? [cacheKeys.meOauthProviders()] : [];
+  staleAfterAnswer(answer, [cacheKeys.meOauthProviders()], [cacheKeys.meOauthProviders()]);
 
 type LinkOptions<TVars> = Pick<WriteHookOptions<TVars, AxiosResponse>, 'onSuccess' | 'onError'>;
 

@@ -256,6 +256,25 @@ const cases: Case[] = [
     movieAfter: movie(false),
     staleAfter: [],
   },
+  ...[
+    { answer: 'done', staleAfter: [MOVIE, STATS, [...STATS, 2024]] },
+    { answer: 'not done', staleAfter: [STATS, [...STATS, 2024]] },
+  ].map(({ answer, staleAfter }) => ({
+    case: `a write that marks every entry stale when its answer says ${answer}`,
+    run: async (client: QueryClient) => {
+      await runOptimisticWrite(
+        client,
+        watchedWrite(() => Promise.resolve(answer), {
+          edits: undefined,
+          everyEntryStaleOnSuccess: (_vars, result) => result === 'done',
+          staleOnSuccess: () => [STATS],
+        }),
+        undefined,
+      );
+    },
+    movieAfter: movie(false),
+    staleAfter,
+  })),
   {
     case: 'entries to drop go after a successful answer, and only the key named',
     run: async (client) => {

@@ -17,7 +17,7 @@ import {
 
 import { afterNextFrame } from '@/utils/afterNextFrame';
 
-import { cacheGeneration } from './serverCache';
+import { cacheGeneration, markEveryEntryStale } from './serverCache';
 
 /** One change a write makes to the cache: which entries, and how each one changes. */
 export type CacheEdit = {
@@ -69,7 +69,7 @@ const isFamily = (target: StaleTarget): target is KeyFamily =>
   typeof (target as KeyFamily).where === 'function';
 
 /** Marks a stale set: every entry it names, fetching again those a living screen uses. */
-function markStale(client: QueryClient, targets: StaleTarget[]) {
+export function markStale(client: QueryClient, targets: StaleTarget[]) {
   return Promise.all(
     targets.map((target) =>
       isFamily(target)
@@ -106,6 +106,8 @@ export type WriteDeclaration<TVars, TResult> = {
    * with it, and a `keysWhere` family every entry whose key passes its test.
    */
   staleOnSuccess?: (vars: TVars, result: TResult) => StaleTarget[];
+  /** Whether a successful answer marks every entry of the cache stale (an import). */
+  everyEntryStaleOnSuccess?: (vars: TVars, result: TResult) => boolean;
 };
 
 /** A write whose edits are in the cache, waiting for its answer. */
@@ -308,6 +310,10 @@ export function startWrite<TVars, TResult>(
       applyEdits(client, declaration.editsAfterAnswer?.(vars, result) ?? []);
       for (const queryKey of declaration.removeOnSuccess?.(vars, result) ?? []) {
         client.removeQueries({ queryKey, exact: true });
+      }
+      if (declaration.everyEntryStaleOnSuccess?.(vars, result)) {
+        await markEveryEntryStale(client);
+        return;
       }
       await markStale(client, declaration.staleOnSuccess?.(vars, result) ?? []);
     },

@@ -26,8 +26,9 @@ export function emptyServerCache(client: QueryClient): void {
 
 /**
  * Marks every entry stale (a region or language change, an import): the entries shown
- * are fetched again at once, the others when a screen shows them next.
+ * are fetched again at once, the others when a screen shows them next. Settles once the
+ * fetches it started have.
  */
-export function markEveryEntryStale(client: QueryClient): void {
-  void client.invalidateQueries();
+export function markEveryEntryStale(client: QueryClient): Promise<void> {
+  return client.invalidateQueries();
 }

@@ -103,7 +103,7 @@ const EN_SECTION_COUNTS: Record<string, number> = {
   'screens.onboarding': 11,
   'screens.user_lists': 2,
   'screens.user_list': 16,
-  components: 47,
+  components: 53,
   'modals.ask_signin_modal': 4,
   'modals.create_list_modal': 8,
   'modals.edit_list_modal': 8,
@@ -199,8 +199,8 @@ const LANGUAGES = ['en-US', 'pt-BR'] as const;
 
 describe('translation tables', () => {
   it.each([
-    ['en-US', EN_SECTION_COUNTS, 674],
-    ['pt-BR', PT_SECTION_COUNTS, 680],
+    ['en-US', EN_SECTION_COUNTS, 680],
+    ['pt-BR', PT_SECTION_COUNTS, 686],
   ] as const)(
     '%s holds its sections in table order with their key counts',
     (lng, counts, total) => {

@@ -170,6 +170,8 @@ describe('session restore', () => {
 
   it('signs out on a 401: cache emptied, token gone, later requests carry no token', async () => {
     storeSession('revoked-token', storedAna);
+    // A Trakt authorisation the refused user started cannot be completed by the next one.
+    KVDatabase.setTraktAuthorisationState('state-of-ana');
     const queryClient = renderSession();
     queryClient.setQueryData(['profile-me'], { name: 'Ana' });
     queryClient.setQueryData(['movie-1'], { title: 'A movie' });
@@ -178,6 +180,8 @@ describe('session restore', () => {
     await settle();
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
     expect(KVDatabase.getStoredAuthToken()).toBeUndefined();
+    expect(KVDatabase.getStoredUser()).toBeNull();
+    expect(KVDatabase.getTraktAuthorisationState()).toBeUndefined();
     expect(auth.userData).toBeNull();
     expect(amplitude.track).toHaveBeenCalledWith('Logout', undefined);
     expect(amplitude.setUserId).toHaveBeenCalledWith(undefined);
@@ -313,6 +317,7 @@ describe('a stored token without a readable record', () => {
     async ({ online, stored, fault, after }) => {
       KVDatabase.setStoredAuthToken(ANA_TOKEN);
       if (stored !== undefined) kvStorageForTesting.set('user', stored);
+      KVDatabase.setTraktAuthorisationState('state-of-ana');
       if (fault) api.setFault('GET /v1/me', fault);
       setOnline(online);
       renderSession();
@@ -320,6 +325,7 @@ describe('a stored token without a readable record', () => {
       await screen.findByText('signed out');
       await settle();
       expect(KVDatabase.getStoredAuthToken()).toBeUndefined();
+      expect(KVDatabase.getTraktAuthorisationState()).toBeUndefined();
       const me = api.log.filter((entry) => entry.path === '/v1/me');
       expect(me).toHaveLength(online ? 1 : 0);
       expect(
@@ -405,6 +411,8 @@ describe('session operations', () => {
         const queryClient = renderSession();
         await screen.findByText('signed in as Ana Souza');
         queryClient.setQueryData(['profile-me'], { name: 'Ana' });
+        // A Trakt authorisation begun and never completed.
+        KVDatabase.setTraktAuthorisationState('state-of-ana');
         if (fault) api.setFault('DELETE /v1/logout', fault);
         api.log.length = 0;
 
@@ -421,6 +429,7 @@ describe('session operations', () => {
         expect(screen.getByText('signed out')).toBeTruthy();
         expect(KVDatabase.getStoredAuthToken()).toBeUndefined();
         expect(KVDatabase.getStoredUser()).toBeNull();
+        expect(KVDatabase.getTraktAuthorisationState()).toBeUndefined();
         expect(queryClient.getQueryCache().getAll()).toEqual([]);
         expect(navigate).toHaveBeenCalledWith('Home');
         expect(api.store.sessions.has(ANA_TOKEN)).toBe(!sessionEndedOnServer);

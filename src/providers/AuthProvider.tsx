@@ -12,7 +12,7 @@ import {
 
 import { switchInterfaceLanguage } from '@/i18n';
 import { setUserId as setAnalyticsUserId } from '@/platform/analytics';
-import { fetchMe, type User } from '@/api/me';
+import { fetchMe, USER_RECORD_FIELDS, type User } from '@/api/me';
 import { emptyServerCache } from '@/api/serverCache';
 import { deleteSession } from '@/api/session';
 import { amplitudeInstance } from '@/services/analytics';
@@ -29,24 +29,7 @@ export type { ProfileImage, User, Verification } from '@/api/me';
 type UserField = keyof User;
 
 /** Fields a new session takes from the sign-in answer. */
-const CREATE_SESSION_FIELDS: readonly UserField[] = [
-  '_id',
-  'name',
-  'username',
-  'email',
-  'email_verified_at',
-  'profile_image',
-  'birthdate',
-  'content_region',
-  'selected_language',
-  'gender',
-  'visibility',
-  'verifications',
-  'is_fully_visible',
-  'followers_count',
-  'following_count',
-  'created_at',
-];
+const CREATE_SESSION_FIELDS: readonly UserField[] = USER_RECORD_FIELDS;
 
 /** Fields taken from the stored record at start. */
 const RESTORE_FIELDS: readonly UserField[] = [
@@ -186,9 +169,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const endSessionOnDevice = useCallback(() => {
     sessionGenerationRef.current += 1;
-    KVDatabase.deleteStoredAuthToken();
     // Nothing of the user stays on a signed-out device.
-    KVDatabase.deleteStoredUser();
+    KVDatabase.deleteStoredSession();
 
     amplitudeInstance.logEvent('Logout');
     amplitudeInstance.setUserId(null);
@@ -261,7 +243,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const connected = await connectedRead;
         if (!isCurrent()) return;
         if (!connected) {
-          KVDatabase.deleteStoredAuthToken();
+          KVDatabase.deleteStoredSession();
           return;
         }
         completingFromServer = true;
@@ -301,9 +283,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (getErrorStatus(error) === 401) {
         endSessionOnDevice();
       } else if (completingFromServer) {
-        // The session could not be completed: drop the token rather than keep sending it
-        // under a signed-out interface.
-        KVDatabase.deleteStoredAuthToken();
+        // The session could not be completed: drop the token (and what else the device
+        // keeps of the session) rather than keep sending it under a signed-out interface.
+        KVDatabase.deleteStoredSession();
         if (await readIsConnected()) refreshServerState();
       }
     } finally {

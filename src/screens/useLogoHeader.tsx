@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
+import { View } from 'react-native';
 
 import { HeaderIcon } from '@/components/header/HeaderIcon';
+import { headerSideSpace } from '@/components/header/headerSideSpace';
 import { HeaderSignInButton } from '@/components/header/HeaderSignInButton';
 import { useAuth } from '@/providers/AuthProvider';
 import { amplitudeInstance } from '@/services/analytics';
@@ -12,11 +14,16 @@ type HeaderNavigation = {
   navigate: (name: 'SignIn') => void;
 };
 
-const renderLogo = () => <HeaderIcon />;
+const renderLogo = () => (
+  <View style={headerSideSpace.start}>
+    <HeaderIcon />
+  </View>
+);
 
 /**
  * The navigator header of the Home and Library screens: black, the logo on the left,
- * no title, and for a signed-out visitor the sign-in button on the right.
+ * no title, and for a signed-out visitor the sign-in button on the right, both kept off
+ * the window's edges.
  */
 export function useLogoHeader(navigation: HeaderNavigation, signInEvent: string): void {
   const { isLoading, isLoggedIn } = useAuth();
@@ -29,12 +36,14 @@ export function useLogoHeader(navigation: HeaderNavigation, signInEvent: string)
       headerTitle: '',
       headerRight: showSignIn
         ? () => (
-            <HeaderSignInButton
-              onPress={() => {
-                amplitudeInstance.logEvent(signInEvent);
-                navigation.navigate('SignIn');
-              }}
-            />
+            <View style={headerSideSpace.end}>
+              <HeaderSignInButton
+                onPress={() => {
+                  amplitudeInstance.logEvent(signInEvent);
+                  navigation.navigate('SignIn');
+                }}
+              />
+            </View>
           )
         : () => null,
     });

@@ -24,7 +24,12 @@ describe('apiClient request framing', () => {
 
   it('frames requests of the upload service the same way', async () => {
     KVDatabase.setStoredAuthToken('seed-token-ana');
-    await uploadClient.get('/v1/client-config');
+    // An upload without a file, refused: only how it was framed matters here.
+    await uploadClient
+      .post('/v1', null, { params: { media_type: 'profile_image' } })
+      .catch(() => {});
+    // The upload service's own base address ("/upload" on the local API).
+    expect(api.log[0].path).toBe('/upload/v1');
     expect(api.log[0].headers).toMatchObject({
       authorization: 'Bearer seed-token-ana',
       'accept-language': 'pt-BR',

@@ -3,12 +3,6 @@
  * agree on the exact texts. Grouped by API resource; this module imports nothing.
  */
 export const cacheKeys = {
-  /**
-   * The parts every key begins with: marking it stale marks the whole cache (after an
-   * import).
-   */
-  everyEntry: () => [] as const,
-
   // The own account
   profileMe: () => ['profile-me'] as const,
   /** The edit-profile screen's own copy of the own record. */

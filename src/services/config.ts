@@ -70,6 +70,12 @@ export const appConfig = {
     process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_URL,
     `${API_URL}/video-thumbnails`,
   ),
+  /** The app's download page, the link of the app-share message. */
+  APP_DOWNLOAD_URL: origin(
+    'EXPO_PUBLIC_APP_DOWNLOAD_URL',
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL,
+    'https://play.google.com/store/apps/details?id=com.zorvik.app',
+  ),
   /** The public web address: share links, policy pages and incoming links. */
   WEB_URL: origin('EXPO_PUBLIC_WEB_URL', process.env.EXPO_PUBLIC_WEB_URL, 'https://zorvik.app'),
   OAUTH: {

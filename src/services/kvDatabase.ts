@@ -68,6 +68,17 @@ function deleteStoredUser(): void {
   storage.remove(KV_KEYS.user);
 }
 
+/**
+ * Removes what the device keeps of a session when it ends there: the token, the user
+ * record and the state of a Trakt authorisation under way, so that a callback the last
+ * user started can never link the next user's account.
+ */
+function deleteStoredSession(): void {
+  deleteStoredAuthToken();
+  deleteStoredUser();
+  deleteTraktAuthorisationState();
+}
+
 function getInAppReviewWasLastShowedAt(): string | undefined {
   return storage.getString(KV_KEYS.inAppReviewWasLastShowedAt);
 }
@@ -160,6 +171,7 @@ export const KVDatabase = {
   getStoredUser,
   setStoredUser,
   deleteStoredUser,
+  deleteStoredSession,
   getInAppReviewWasLastShowedAt,
   setInAppReviewWasLastShowedAt,
   getLanguage,

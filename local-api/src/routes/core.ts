@@ -4,7 +4,8 @@ import { ownView, type StoredUser } from '../seed/users';
 import type { Store } from '../store';
 import { listsOf, listSummary } from './lists';
 import { movieSummary } from './movies';
-import { lifetimeStatistics } from './statistics';
+import { lifetimeStatistics, watchListOf } from './statistics';
+import { findTv, tvSummary } from './tvs';
 
 /** The endpoints the app core calls at start-up. */
 export function registerCoreRoutes(router: Router): void {
@@ -27,13 +28,13 @@ export function watchedMovies(store: Store, user: StoredUser) {
   return [...new Set(ids)].flatMap((id) => store.movies.filter((movie) => movie._id === id));
 }
 
-/** The movies on the user's watch list, the latest added first. */
-function watchListMovies(store: Store, user: StoredUser) {
-  return store.watchList
-    .filter((entry) => entry.user_id === user._id && entry.content_type === 'movie')
-    .sort((a, b) => b.added_at.localeCompare(a.added_at))
-    .flatMap((entry) => store.movies.filter((movie) => movie._id === entry.content_id))
-    .map((movie) => ({ ...movieSummary(movie), type: 'movie' }));
+/** The shows of which the user watched an episode, the latest watched first, each once. */
+export function watchedTvs(store: Store, user: StoredUser) {
+  const ids = store.episodeWatches
+    .filter((watch) => watch.user_id === user._id)
+    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
+    .map((watch) => watch.tv_id);
+  return [...new Set(ids)].map((id) => findTv(store, id));
 }
 
 /** Block builders that stand in for the own record's, by block name. */
@@ -41,7 +42,9 @@ export type BlockOverrides = Partial<Record<string, () => unknown[]>>;
 
 /**
  * The blocks that `include` asks for on a user's record, each list cut to `limit`
- * entries; `overrides` give another view of some blocks (another user's profile).
+ * entries, from the same per-user state as the collections' own pages: the watched
+ * titles of the watch history, the watch list's movies and shows, the lists, the lifetime
+ * statistics. `overrides` give another view of some blocks (another user's profile).
  */
 export function profileBlocks(
   query: Record<string, string | string[]>,
@@ -59,9 +62,9 @@ export function profileBlocks(
     if (!PROFILE_BLOCKS.includes(name)) fail(400, `unknown include "${name}"`);
     const lists: Record<string, () => unknown[]> = {
       watched_movies: () => watchedMovies(store, user).map(movieSummary),
-      watched_tvs: () => [],
+      watched_tvs: () => watchedTvs(store, user).map(tvSummary),
       lists: () => listsOf(store, user._id).map((list) => listSummary(store, list)),
-      watch_list: () => watchListMovies(store, user),
+      watch_list: () => watchListOf(store, user),
       ...overrides,
     } as Record<string, () => unknown[]>;
     blocks[name] =

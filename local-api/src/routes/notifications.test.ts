@@ -125,11 +125,16 @@ describe('GET /v1/me with its blocks', () => {
       _id: ANA,
       email: 'ana@example.com',
       statistics: { watched_movies: 3, watched_episodes: 13, time_watching_episodes: 804 },
-      watched_tvs: [],
     });
     // Latest watch first, a rewatched movie once.
     expect(data.watched_movies.map((m: { _id: string }) => m._id)).toEqual(['604', '157336', '13']);
-    expect(data.watch_list.map((m: { _id: string }) => m._id)).toEqual(['900001', '27205']);
+    expect(data.watched_tvs.map((tv: { _id: string }) => tv._id)).toEqual(['1399', '1396']);
+    // Movies and shows, the latest added first, each with its type.
+    expect(data.watch_list.map((t: { _id: string; type: string }) => [t._id, t.type])).toEqual([
+      ['900001', 'movie'],
+      ['1668', 'tv'],
+      ['27205', 'movie'],
+    ]);
     expect(data.lists.map((l: { name: string }) => l.name)).toEqual([
       'Someday',
       'With the family',
@@ -141,9 +146,8 @@ describe('GET /v1/me with its blocks', () => {
   it('cuts every list block to the limit', async () => {
     const res = await get('/v1/me', { include, limit: '1' }, 'seed-token-ana');
     const data = (res?.body as { data: Record<string, unknown[]> }).data;
-    expect([data.watched_movies, data.watch_list, data.lists].map((block) => block.length)).toEqual(
-      [1, 1, 1],
-    );
+    const blocks = [data.watched_movies, data.watched_tvs, data.watch_list, data.lists];
+    expect(blocks.map((block) => block.length)).toEqual([1, 1, 1, 1]);
   });
 
   it.each([

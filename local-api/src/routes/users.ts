@@ -2,7 +2,7 @@ import { fail, noContent, ok, paged, readPage, requireNoBody } from '../http';
 import type { RouteContext, Router } from '../router';
 import { ownView, type StoredUser } from '../seed/users';
 import type { Store } from '../store';
-import { profileBlocks, watchedMovies } from './core';
+import { profileBlocks, watchedMovies, watchedTvs } from './core';
 import { listsOf, listSummary } from './lists';
 import { findMovie, movieSummary } from './movies';
 import { findTv, tvSummary } from './tvs';
@@ -19,15 +19,6 @@ function collectionOwner({ store, params, user }: RouteContext): StoredUser {
     return fail(403, `the profile of "${owner._id}" is private`, 'PRIVATE_PROFILE');
   }
   return owner;
-}
-
-/** The shows of which the user watched an episode, the latest watched first, each once. */
-export function watchedTvs(store: Store, user: StoredUser) {
-  const ids = store.episodeWatches
-    .filter((watch) => watch.user_id === user._id)
-    .sort((a, b) => b.watched_at.localeCompare(a.watched_at))
-    .map((watch) => watch.tv_id);
-  return [...new Set(ids)].map((id) => findTv(store, id));
 }
 
 /**
@@ -90,7 +81,6 @@ function profileView(ctx: RouteContext, user: StoredUser) {
     isOwner ||
     (viewer !== null && follows(ctx.store, viewer._id, user._id));
   const blocks = profileBlocks(ctx.req.query, ctx.store, user, {
-    watched_tvs: () => watchedTvs(ctx.store, user).map(tvSummary),
     lists: () =>
       listsOf(ctx.store, user._id)
         .filter((list) => isOwner || list.privacy === 'public')

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { BottomSheetTextInput, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
+import type { BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
 import { memo, type Ref, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -18,6 +18,7 @@ import { Comment } from '@/components/community';
 import { ThreadSheet } from '@/components/community/ThreadSheet';
 import { useBoundedText } from '@/components/community/useBoundedText';
 import { subscribeToKeyboard } from '@/platform/keyboard';
+import { SheetTextInput } from '@/platform/sheetTextInput';
 import { useAuth } from '@/providers/AuthProvider';
 import { push } from '@/services/navigation';
 import { colors, spacing, typography } from '@/theme';
@@ -87,7 +88,7 @@ function CommentsActionSheetComponent({ actionSheetRef, data }: CommentsActionSh
   const footer =
     !isLoading && isLoggedIn ? (
       <View style={[styles.inputArea, { marginBottom: keyboardHeight ?? 0 }]}>
-        <BottomSheetTextInput
+        <SheetTextInput
           multiline
           value={text}
           onChangeText={onChangeText}
@@ -100,6 +101,7 @@ function CommentsActionSheetComponent({ actionSheetRef, data }: CommentsActionSh
             <Text style={styles.counter}>{`${text.length}/${THREAD_TEXT_MAX_LENGTH}`}</Text>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityLabel={t('components.comments_action_sheet.send_button')}
               testID="comments-send-button"
               hitSlop={HIT_SLOP}
               style={styles.send}

@@ -4,6 +4,7 @@ import {
   Dimensions,
   FlatList,
   StyleSheet,
+  type Insets,
   Text,
   TouchableOpacity,
   View,
@@ -55,6 +56,62 @@ export type ItemsSectionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+export type SectionHeadingProps = {
+  title: string;
+  /** The title becomes pressable and is followed by a chevron; both call `onLoadMorePress`. */
+  loadMore?: boolean;
+  onLoadMorePress?: () => void;
+  /** How far beyond its edges the pressable title takes presses. */
+  hitSlop?: Insets;
+  /**
+   * The chevron's name for assistive technology; without one it is hidden from it, being
+   * the same link as the title.
+   */
+  chevronLabel?: string;
+};
+
+/** A section's bold white title; with `loadMore` a link, followed by a chevron. */
+export function SectionHeading({
+  title,
+  loadMore = false,
+  onLoadMorePress,
+  hitSlop,
+  chevronLabel,
+}: SectionHeadingProps) {
+  const heading = <Text style={styles.title}>{title}</Text>;
+  if (!loadMore) return heading;
+  const chevronAccessibility = chevronLabel
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: chevronLabel }
+    : {
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
+  return (
+    <View style={styles.link}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        hitSlop={hitSlop}
+        onPress={onLoadMorePress}
+      >
+        {heading}
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="items-section-chevron"
+        {...chevronAccessibility}
+        onPress={onLoadMorePress}
+      >
+        <MaterialIcons
+          name="chevron-right"
+          size={typography.largeHeaderFontSize}
+          color={colors.white}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /**
  * A titled section of a profile: a head row with the title on the left (with `loadMore`
  * a link to the whole collection, followed by a chevron) and an optional glyph on the
@@ -76,39 +133,16 @@ export function ItemsSectionView({
 }: ItemsSectionProps) {
   if (!(totalItems > 0)) return null;
   const hitSlop = enlargedTouchArea ? HIT_SLOP : undefined;
-  const heading = <Text style={styles.title}>{title}</Text>;
 
   return (
     <View style={style ?? styles.section}>
       <View style={styles.head}>
-        {loadMore ? (
-          <View style={styles.link}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              hitSlop={hitSlop}
-              onPress={onLoadMorePress}
-            >
-              {heading}
-            </TouchableOpacity>
-            {/* The same link as the title: hidden from assistive technology, which has the title. */}
-            <TouchableOpacity
-              testID="items-section-chevron"
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              onPress={onLoadMorePress}
-            >
-              <MaterialIcons
-                name="chevron-right"
-                size={typography.largeHeaderFontSize}
-                color={colors.white}
-              />
-            </TouchableOpacity>
-          </View>
-        ) : (
-          heading
-        )}
+        <SectionHeading
+          title={title}
+          loadMore={loadMore}
+          onLoadMorePress={onLoadMorePress}
+          hitSlop={hitSlop}
+        />
         {rightButtonIconName ? (
           <TouchableOpacity
             accessibilityRole="button"

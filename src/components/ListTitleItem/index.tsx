@@ -103,6 +103,7 @@ function ListTitleItemComponent({
       {onDelete && showOnDeleteButton ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('components.list_title_item.remove_button')}
           testID="list-title-item-remove"
           hitSlop={REMOVE_HIT_SLOP}
           onPress={onDelete}

@@ -1,12 +1,12 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, type Ref, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { meListsQuery, useAddListItem, type ContentType, type UserListSummary } from '@/api/lists';
 import { usePagedQuery } from '@/api/pagedQuery';
-import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
+import { ActionSheet, SHEET_FRAME_HEIGHT, type ActionSheetRef } from '@/components/ActionSheet';
 import { CreateListButton, CreateListModal } from '@/components/CreateListModal';
 import { UserListBasicItem } from '@/components/UserListBasicItem';
 import type { TranslationKey } from '@/i18n/keys';
@@ -16,6 +16,9 @@ import { colors, spacing, typography } from '@/theme';
 /** The rows' area is at most this high; the window is measured once. */
 const ROWS_MAX_HEIGHT = Dimensions.get('window').height * 0.7;
 
+/** The space between the head and the rows. */
+const HEAD_GAP = spacing.small;
+
 /** List-management toasts stay 3 s. */
 const TOAST_MS = 3000;
 
@@ -23,6 +26,25 @@ export type ManageListsItemsActionSheetProps = {
   actionSheetRef: Ref<ActionSheetRef>;
   data: { contentId: string; contentType: ContentType };
 };
+
+/**
+ * The sheet's height: its head and its rows' area, which is exactly as high as its rows
+ * up to its greatest height and scrolls beyond it. The sheet is not sized to its
+ * content: the sheet library takes a scrolling list's whole content height for the
+ * sheet's, so a long list of lists would make the sheet taller than the window, its
+ * last rows out of reach, a band under the rows and no backdrop left to press.
+ */
+function useSheetHeight() {
+  const [headHeight, setHeadHeight] = useState(0);
+  const [rowsContentHeight, setRowsContentHeight] = useState(0);
+  const rowsHeight = Math.min(rowsContentHeight, ROWS_MAX_HEIGHT);
+  return {
+    sheet: SHEET_FRAME_HEIGHT + headHeight + HEAD_GAP + rowsHeight,
+    rows: rowsHeight,
+    onHeadLayout: (event: LayoutChangeEvent) => setHeadHeight(event.nativeEvent.layout.height),
+    onRowsContentSizeChange: (_width: number, height: number) => setRowsContentHeight(height),
+  };
+}
 
 function RowGap() {
   return <View style={styles.gap} />;
@@ -40,6 +62,7 @@ function ManageListsItemsActionSheetComponent({
   const { t } = useTranslation();
   const lists = usePagedQuery(meListsQuery());
   const [isDialogVisible, setIsDialogVisible] = useState(false);
+  const height = useSheetHeight();
   const isAdding = useRef(false);
   const toast = (type: 'success' | 'error', key: TranslationKey) =>
     Toast.show({ type, text1: t(key), position: 'bottom', visibilityTime: TOAST_MS });
@@ -91,8 +114,8 @@ function ManageListsItemsActionSheetComponent({
 
   return (
     <>
-      <ActionSheet ref={actionSheetRef} concealed={isDialogVisible}>
-        <View style={styles.head}>
+      <ActionSheet ref={actionSheetRef} concealed={isDialogVisible} height={height.sheet}>
+        <View style={styles.head} onLayout={height.onHeadLayout}>
           <View>
             <Text style={styles.title}>
               {t('components.manage_lists_items_action_sheet.title')}
@@ -106,6 +129,7 @@ function ManageListsItemsActionSheetComponent({
           <CreateListButton style={styles.createButton} onPress={openDialog} />
         </View>
         <BottomSheetFlatList
+          testID="manage-lists-rows"
           data={lists.rows}
           keyExtractor={(list: UserListSummary) => list._id}
           renderItem={({ item }: { item: UserListSummary }) => (
@@ -116,7 +140,8 @@ function ManageListsItemsActionSheetComponent({
           onEndReachedThreshold={0.4}
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
-          style={styles.rows}
+          onContentSizeChange={height.onRowsContentSizeChange}
+          style={{ height: height.rows }}
         />
       </ActionSheet>
       <CreateListModal isVisible={isDialogVisible} onCloseModal={closeDialog} />
@@ -128,7 +153,7 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: spacing.small,
+    marginBottom: HEAD_GAP,
   },
   title: {
     fontWeight: 'bold',
@@ -142,9 +167,6 @@ const styles = StyleSheet.create({
   },
   createButton: {
     marginLeft: 'auto',
-  },
-  rows: {
-    maxHeight: ROWS_MAX_HEIGHT,
   },
   row: {
     backgroundColor: colors.gray3,

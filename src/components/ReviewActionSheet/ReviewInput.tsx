@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { THREAD_TEXT_MAX_LENGTH } from '@/api/comments';
 import type { TitleRatingValue as Rating, UserReview } from '@/api/titles';
 import { Button, ButtonWithLabel } from '@/components/buttons';
 import { Loading } from '@/components/status';
+import { SheetTextInput } from '@/platform/sheetTextInput';
 import { colors, spacing, typography } from '@/theme';
 import { isStringEmpty } from '@/utils/isStringEmpty';
 
@@ -72,7 +72,7 @@ export function ReviewInput({
         />
       </View>
       <View style={styles.textBox}>
-        <BottomSheetTextInput
+        <SheetTextInput
           multiline
           value={comment}
           onChangeText={onChangeComment}

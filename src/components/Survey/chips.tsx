@@ -36,6 +36,9 @@ const DARK_VEIL = 'rgba(0, 0, 0, 0.6)';
 /**
  * A pressable chip. A press selects it when it is selectable, then calls `onPress`; a
  * chosen chip is covered by a red veil with a check, and a press on the veil unselects.
+ * A chip of text draws the veil and the check itself, behind and beside its text
+ * (`veiled` false), so that the mark never hides the words; `front` is drawn above the
+ * veil (a card's names).
  */
 function SurveyChip({
   label,
@@ -46,11 +49,15 @@ function SurveyChip({
   onUnselect,
   isSelectable = false,
   isSelected = false,
+  veiled = true,
   children,
+  front,
 }: Omit<SurveyChipProps<unknown>, 'data'> & {
   label: string;
   checkSize: number;
+  veiled?: boolean;
   children: ReactNode;
+  front?: ReactNode;
 }) {
   const handlePress = (event: GestureResponderEvent) => {
     if (isSelectable) onSelect?.();
@@ -65,12 +72,33 @@ function SurveyChip({
       onPress={isSelected ? () => onUnselect?.() : handlePress}
     >
       {children}
-      {isSelected ? (
+      {isSelected && veiled ? (
         <View style={styles.chosenVeil} testID="survey-chosen-veil">
           <MaterialIcons name="check" size={checkSize} color={colors.black} />
         </View>
       ) : null}
+      {front}
     </Pressable>
+  );
+}
+
+/** The box of a chip of text; chosen, it takes the red veil behind the check and the text. */
+function TextChip({ text, isSelected }: { text: string; isSelected: boolean }) {
+  return (
+    <View
+      style={[styles.textChip, isSelected && styles.chosenTextChip]}
+      testID={isSelected ? 'survey-chosen-veil' : undefined}
+    >
+      {isSelected ? (
+        <MaterialIcons
+          name="check"
+          size={typography.largeHeaderFontSize}
+          color={colors.black}
+          style={styles.checkBeside}
+        />
+      ) : null}
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
   );
 }
 
@@ -95,12 +123,11 @@ export function SurveyWatchProvider({ data, ...chip }: SurveyChipProps<Streaming
       {...chip}
       label={textKey ? t(textKey) : data.name}
       checkSize={typography.largeHeaderFontSize}
+      veiled={!textKey}
       style={[styles.spacedRight, chip.style]}
     >
       {textKey ? (
-        <View style={styles.textChip}>
-          <Text style={styles.chipText}>{t(textKey)}</Text>
-        </View>
+        <TextChip text={t(textKey)} isSelected={chip.isSelected ?? false} />
       ) : (
         <Image source={uri ? { uri } : undefined} style={styles.icon} contentFit="cover" />
       )}
@@ -115,16 +142,18 @@ export function SurveyUserEmotion({ data, ...chip }: SurveyChipProps<ConfigChoic
       {...chip}
       label={data.name}
       checkSize={typography.largeHeaderFontSize}
+      veiled={false}
       style={[styles.spacedRight, styles.spacedBottom, chip.style]}
     >
-      <View style={styles.textChip}>
-        <Text style={styles.chipText}>{data.name}</Text>
-      </View>
+      <TextChip text={data.name} isSelected={chip.isSelected ?? false} />
     </SurveyChip>
   );
 }
 
-/** A character card: the actor's portrait, darkened unless chosen, with the two names. */
+/**
+ * A character card: the actor's portrait, darkened unless chosen, with the two names,
+ * which stay white above the red veil of a chosen card.
+ */
 export function SurveyFavoriteCharacter({
   data,
   width,
@@ -137,6 +166,16 @@ export function SurveyFavoriteCharacter({
       label={`${data.character}, ${data.name ?? ''}`}
       checkSize={38}
       style={[{ width, height }, styles.spacedRight, chip.style]}
+      front={
+        <View style={styles.names}>
+          <Text style={styles.character} numberOfLines={1} ellipsizeMode="tail">
+            {data.character}
+          </Text>
+          <Text style={styles.person} numberOfLines={1} ellipsizeMode="tail">
+            {data.name}
+          </Text>
+        </View>
+      }
     >
       <Image
         source={getImageSource(data.avatar, 'w185', 'avatar')}
@@ -144,14 +183,6 @@ export function SurveyFavoriteCharacter({
         contentFit="cover"
       />
       {chip.isSelected ? null : <View style={styles.darkVeil} />}
-      <View style={styles.names}>
-        <Text style={styles.character} numberOfLines={1} ellipsizeMode="tail">
-          {data.character}
-        </Text>
-        <Text style={styles.person} numberOfLines={1} ellipsizeMode="tail">
-          {data.name}
-        </Text>
-      </View>
     </SurveyChip>
   );
 }
@@ -169,10 +200,17 @@ const styles = StyleSheet.create({
   },
   textChip: {
     height: 40,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: spacing.small,
     borderRadius: spacing.baseRadius,
     backgroundColor: colors.gray3,
+  },
+  chosenTextChip: {
+    backgroundColor: CHOSEN_VEIL,
+  },
+  checkBeside: {
+    marginRight: spacing.smallest,
   },
   chipText: {
     fontWeight: 'bold',

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hiddenSceneStyle } from './hiddenScene';
 import { TabBar, type TabBarInputs, type TabRoute } from './index';
 
 type KeptTabsProps = Omit<TabBarInputs, 'tabBarProps'> & {
@@ -33,23 +34,25 @@ export function KeptTabs({ routes, renderScene, tabBarStyle, style, ...barInputs
       <View style={tabBarStyle}>
         <TabBar {...barInputs} tabBarProps={{ navigationState: { index, routes }, jumpTo }} />
       </View>
-      {routes.map((route) =>
-        shown.has(route.key) ? (
-          <View
-            key={route.key}
-            style={route.key === activeKey ? styles.scene : styles.hidden}
-            aria-hidden={route.key !== activeKey}
-          >
-            {renderScene(route.key)}
-          </View>
-        ) : null,
-      )}
+      <View style={styles.scenes}>
+        {routes.map((route) =>
+          shown.has(route.key) ? (
+            <View
+              key={route.key}
+              style={route.key === activeKey ? styles.scene : hiddenSceneStyle}
+              aria-hidden={route.key !== activeKey}
+            >
+              {renderScene(route.key)}
+            </View>
+          ) : null,
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  scenes: { flex: 1 },
   scene: { flex: 1 },
-  hidden: { display: 'none' },
 });

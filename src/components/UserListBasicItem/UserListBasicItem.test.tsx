@@ -23,21 +23,24 @@ describe('UserListBasicItem', () => {
     ['no picture', null, null],
     ['a picture without a path', { file_path: '' }, null],
     ['a path that is no plain path', { file_path: '/../x?y' }, null],
-  ])('with %s draws the right picture', (_case, thumbnail, address) => {
-    renderWithProviders(<UserListBasicItem data={list({ thumbnail })} />);
-    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    if (address) {
-      expect(sources).toEqual([{ uri: address }]);
-      const picture = StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0].props.style);
-      expect(picture).toMatchObject({ width: 100, height: 56.25 });
-      expect(screen.queryByTestId('list-without-picture')).toBeNull();
-    } else {
-      expect(
-        StyleSheet.flatten(screen.getByTestId('list-without-picture').props.style),
-      ).toMatchObject({ width: 90, height: 50.625, backgroundColor: '#181818' });
-      expect(screen.getByTestId('not-found-image')).toBeTruthy();
-    }
-  });
+  ])(
+    'with %s draws the right picture, always in a box of the same size',
+    (_case, thumbnail, address) => {
+      renderWithProviders(<UserListBasicItem data={list({ thumbnail })} />);
+      const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+      if (address) {
+        expect(sources).toEqual([{ uri: address }]);
+        const picture = StyleSheet.flatten(screen.UNSAFE_getAllByType(Image)[0].props.style);
+        expect(picture).toMatchObject({ width: 100, height: 56.25 });
+        expect(screen.queryByTestId('list-without-picture')).toBeNull();
+      } else {
+        expect(
+          StyleSheet.flatten(screen.getByTestId('list-without-picture').props.style),
+        ).toMatchObject({ width: 100, height: 56.25, backgroundColor: '#181818' });
+        expect(screen.getByTestId('not-found-image')).toBeTruthy();
+      }
+    },
+  );
 
   it.each([
     ['private', 'list-private'],

@@ -15,8 +15,9 @@ import { colors, spacing, typography } from '@/theme';
 import { getImageFileUrl } from '@/utils/images';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
+/** The picture, or the box that takes its place, so that every row has one height. */
 const PICTURE_WIDTH = 100;
-const EMPTY_WIDTH = 90;
+const PICTURE_HEIGHT = getHeightBasedOnWidthAndAspectRatio(PICTURE_WIDTH, 16, 9);
 
 export type UserListBasicItemProps = {
   data: UserListSummary;
@@ -26,8 +27,8 @@ export type UserListBasicItemProps = {
 };
 
 /**
- * One of a user's lists as a pressable row: its picture (or the not-found box when it
- * has none), its name and whether it is private.
+ * One of a user's lists as a pressable row: its picture (or, when it has none, the
+ * not-found box in the picture's place and size), its name and whether it is private.
  */
 export function UserListBasicItem({ data, style, onPress }: UserListBasicItemProps) {
   const picture = getImageFileUrl(data.thumbnail, 'w300');
@@ -63,14 +64,15 @@ const styles = StyleSheet.create({
   },
   picture: {
     width: PICTURE_WIDTH,
-    height: getHeightBasedOnWidthAndAspectRatio(PICTURE_WIDTH, 16, 9),
+    height: PICTURE_HEIGHT,
     borderRadius: spacing.baseRadius,
     borderWidth: spacing.hairline,
     borderColor: colors.gray3,
   },
   empty: {
-    width: EMPTY_WIDTH,
-    height: getHeightBasedOnWidthAndAspectRatio(EMPTY_WIDTH, 16, 9),
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderRadius: spacing.baseRadius,
     backgroundColor: colors.gray3,
     alignItems: 'center',
     justifyContent: 'center',

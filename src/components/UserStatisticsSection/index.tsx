@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserStatistics } from '@/api/statistics';
+import { SectionHeading } from '@/components/ItemsSection';
 import type { TranslationKey } from '@/i18n/keys';
 import { colors, spacing, typography } from '@/theme';
 import { formatDate } from '@/utils/formatDate';
@@ -39,30 +39,15 @@ export function UserStatisticsSection({
   onLoadMorePress,
 }: UserStatisticsSectionProps) {
   const { t, i18n } = useTranslation();
-  const heading = <Text style={styles.heading}>{t('user_profile.statistics.title')}</Text>;
   return (
     <View testID="user-statistics">
       <View style={styles.head}>
-        {loadMore ? (
-          <>
-            <TouchableOpacity accessibilityRole="button" onPress={onLoadMorePress}>
-              {heading}
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Detailed statistics"
-              onPress={onLoadMorePress}
-            >
-              <MaterialIcons
-                name="chevron-right"
-                size={typography.largeHeaderFontSize}
-                color={colors.white}
-              />
-            </TouchableOpacity>
-          </>
-        ) : (
-          heading
-        )}
+        <SectionHeading
+          title={t('user_profile.statistics.title')}
+          loadMore={loadMore}
+          onLoadMorePress={onLoadMorePress}
+          chevronLabel="Detailed statistics"
+        />
       </View>
       <View style={styles.row}>
         <Cell
@@ -92,7 +77,6 @@ export function UserStatisticsSection({
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: typography.buttonFontSize, fontWeight: 'bold', color: colors.white },
   row: { flexDirection: 'row', marginTop: spacing.smaller },
   cell: { flex: 1, alignItems: 'flex-start' },
   right: { marginLeft: spacing.large },

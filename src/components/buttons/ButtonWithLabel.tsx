@@ -13,7 +13,11 @@ export type ButtonWithLabelProps = ButtonFrameInputs & {
   labelWeight?: TextStyle['fontWeight'];
 };
 
-/** An icon over a short caption, centred in a touchable column. */
+/**
+ * An icon over a short caption, centred in a touchable column. A caption of plain text
+ * is also the button's accessible name, unless one is given, so the icon's glyph is not
+ * read as part of it.
+ */
 export function ButtonWithLabel({
   icon,
   label,
@@ -23,7 +27,13 @@ export function ButtonWithLabel({
   ...frame
 }: ButtonWithLabelProps) {
   return (
-    <ButtonFrame {...frame} layout={styles.column}>
+    <ButtonFrame
+      {...frame}
+      accessibilityLabel={
+        frame.accessibilityLabel ?? (typeof label === 'string' ? label : undefined)
+      }
+      layout={styles.column}
+    >
       {icon}
       <Text style={[textStyleOf(labelColor, labelSize, labelWeight), styles.label]}>{label}</Text>
     </ButtonFrame>

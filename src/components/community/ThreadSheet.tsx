@@ -11,7 +11,7 @@ import {
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { usePagedQuery, type pagedQueryOptions } from '@/api/pagedQuery';
-import { ActionSheet, type ActionSheetRef } from '@/components/ActionSheet';
+import { ActionSheet, SHEET_FRAME_HEIGHT, type ActionSheetRef } from '@/components/ActionSheet';
 import {
   EmptyListWarningContainer,
   Loading,
@@ -23,8 +23,8 @@ import { colors, spacing, typography } from '@/theme';
 
 /** The sheet's height: 0.8 of the window's, read once. */
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.8;
-/** The body's: the sheet's less its handle row (24) and the sheet's bottom inset (24). */
-const BODY_HEIGHT = SHEET_HEIGHT - 48;
+/** The body's: the sheet's less its handle row and its bottom inset. */
+const BODY_HEIGHT = SHEET_HEIGHT - SHEET_FRAME_HEIGHT;
 
 type Row = { _id: string };
 

@@ -46,7 +46,11 @@ function CommunitySectionComponent(props: CommunitySectionProps) {
           {onOpenAll ? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={`${title}: all`}
+              accessibilityLabel={t(
+                kind === 'reviews'
+                  ? 'components.community_section.all_reviews'
+                  : 'components.community_section.all_comments',
+              )}
               hitSlop={HIT_SLOP}
               onPress={onOpenAll}
             >
@@ -61,7 +65,11 @@ function CommunitySectionComponent(props: CommunitySectionProps) {
         {onAdd ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`${title}: add`}
+            accessibilityLabel={t(
+              kind === 'reviews'
+                ? 'components.community_section.add_review'
+                : 'components.community_section.add_comment',
+            )}
             hitSlop={HIT_SLOP}
             onPress={onAdd}
           >

@@ -33,15 +33,25 @@ export type TitleOption = {
   onPress: () => void;
 };
 
-/** A title page's options sheet: a heading over rows of a glyph and a label; a row runs, then the sheet closes. */
+/**
+ * An options sheet: a heading over rows of a glyph and a label, `rowGap` below each row
+ * (none by default); a row runs, then the sheet closes (unless `keepOpen`: the row's own
+ * work then closes it).
+ */
 function TitleOptionsSheetComponent({
   ref,
   title,
   options,
+  rowGap = 0,
+  keepOpen = false,
+  testID,
 }: {
   ref: Ref<ActionSheetRef>;
   title: string;
   options: TitleOption[];
+  rowGap?: number;
+  keepOpen?: boolean;
+  testID?: string;
 }) {
   const sheet = useRef<ActionSheetRef>(null);
   useImperativeHandle(
@@ -51,17 +61,18 @@ function TitleOptionsSheetComponent({
   );
 
   return (
-    <ActionSheet ref={sheet}>
+    <ActionSheet ref={sheet} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       {options.map((option) => (
         <TouchableOpacity
           key={option.label}
           accessibilityRole="button"
+          accessibilityLabel={option.label}
           hitSlop={HIT_SLOP}
-          style={styles.row}
+          style={[styles.row, { marginBottom: rowGap }]}
           onPress={() => {
             option.onPress();
-            sheet.current?.hide();
+            if (!keepOpen) sheet.current?.hide();
           }}
         >
           <MaterialIcons

@@ -197,8 +197,8 @@ describe('CommunitySection', () => {
         onGoToUserProfile={onGoToUserProfile}
       />,
     );
-    expect(screen.queryByLabelText('Community Comments: add')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Community Comments: all'));
+    expect(screen.queryByLabelText('Write a comment')).toBeNull();
+    fireEvent.press(screen.getByLabelText('All comments'));
     fireEvent.press(screen.getByText('Nine'));
     expect(onOpenAll).toHaveBeenCalledTimes(1);
     expect(onGoToUserProfile).toHaveBeenCalledWith({ _id: 'u9', name: 'Nine' });
@@ -212,7 +212,7 @@ describe('CommunitySection', () => {
         onGoToUserProfile={onGoToUserProfile}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Community Comments: add'));
+    fireEvent.press(screen.getByLabelText('Write a comment'));
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(screen.getByText('No published comments.')).toBeTruthy();
   });

@@ -5,7 +5,11 @@ import { usePagedQuery } from '@/api/pagedQuery';
 import { userWatchedQuery, type WatchedKind } from '@/api/users';
 import type { RequestStatusProps } from '@/components/status';
 import { TitleItem, type TitleSummary } from '@/components/TitleItem';
-import { POSTER_GRID_COLUMNS, POSTER_GRID_TILE_STYLE } from '@/components/TitleItem/posterGrid';
+import {
+  POSTER_GRID_COLUMNS,
+  POSTER_GRID_LAYOUT,
+  type PosterGridLayout,
+} from '@/components/TitleItem/posterGrid';
 import type { TranslationKey } from '@/i18n/keys';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
 
@@ -38,6 +42,8 @@ type PosterGridProps<T extends TitleSummary> = {
   onOpen: (title: T) => void;
   /** A row above the tiles that scrolls with them. */
   ListHeaderComponent?: ReactElement;
+  /** Tiles and padding of another size (the library's grids); the full-width grid's by default. */
+  layout?: PosterGridLayout;
 };
 
 /**
@@ -50,12 +56,13 @@ export function PosterGrid<T extends TitleSummary>({
   testID,
   onOpen,
   ListHeaderComponent,
+  layout = POSTER_GRID_LAYOUT,
 }: PosterGridProps<T>) {
   const renderTile = useCallback(
     ({ item }: { item: T }) => (
-      <TitleItem data={item} style={POSTER_GRID_TILE_STYLE} onPress={() => onOpen(item)} />
+      <TitleItem data={item} style={layout.tile} onPress={() => onOpen(item)} />
     ),
-    [onOpen],
+    [onOpen, layout],
   );
   return (
     <PagedCollection
@@ -63,6 +70,7 @@ export function PosterGrid<T extends TitleSummary>({
       emptyText={emptyText}
       testID={testID}
       numColumns={POSTER_GRID_COLUMNS}
+      contentContainerStyle={layout.content}
       renderItem={renderTile}
       keyExtractor={keyOfTitle}
       ListHeaderComponent={ListHeaderComponent}

@@ -259,7 +259,7 @@ describe('presses', () => {
 });
 
 describe('the watched grid', () => {
-  it('keeps every tile inside its column, three columns across the window', async () => {
+  it('keeps every tile in the middle of its column, three columns across the window', async () => {
     open(SCREENS[1], DIEGO);
     const tile = await screen.findByRole('button', { name: 'The Last Lighthouse' });
     const style = flat(tile);
@@ -267,7 +267,7 @@ describe('the watched grid', () => {
     expect(style.width).toBeCloseTo(columnWidth - 12, 6);
     const outer = Number(style.width) + Number(style.marginLeft) + Number(style.marginRight);
     expect(outer).toBeLessThanOrEqual(columnWidth);
-    expect(style).toMatchObject({ marginLeft: 8, marginRight: 0, marginTop: 8, marginBottom: 8 });
+    expect(style).toMatchObject({ marginLeft: 4, marginRight: 4, marginTop: 8, marginBottom: 8 });
     expect(flat(within(tile).getByTestId('title-item-poster')).height).toBeCloseTo(
       (columnWidth - 12) * 1.5,
       6,

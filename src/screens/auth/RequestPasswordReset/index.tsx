@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { accountHeaderOptions, Form, SubmitButton, TextField } from '@/components/form/formParts';
 import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useScreenErrorToast } from '@/components/useScreenErrorToast';
 import { useWarningText } from '@/components/form/useWarningText';
 import { FocusAwareStatusBar } from '@/components/header';
 import { colors } from '@/theme';
@@ -23,6 +24,7 @@ export function RequestPasswordReset() {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const { warnings, isSending, submit, send } = useFormSubmit(passwordResetSchema);
+  const showError = useScreenErrorToast();
 
   useLayoutEffect(() => {
     navigation.setOptions(accountHeaderOptions(t('request_password_reset.title')));
@@ -40,8 +42,7 @@ export function RequestPasswordReset() {
           text1: t('request_password_reset.messages.successfully_request_password_reset'),
         });
       },
-      onError: (error) =>
-        Toast.show({ type: 'error', position: 'bottom', text1: t(passwordResetFailureKey(error)) }),
+      onError: (error) => showError(t(passwordResetFailureKey(error))),
     });
 
   const handleSubmit = () => submit({ email }, () => void handleRequestPasswordReset());

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   accountHeaderOptions,
@@ -16,6 +15,7 @@ import {
   TextField,
 } from '@/components/form/formParts';
 import { useFormSubmit } from '@/components/form/useFormSubmit';
+import { useScreenErrorToast } from '@/components/useScreenErrorToast';
 import { useWarningText } from '@/components/form/useWarningText';
 import {
   getGoogleAccessToken,
@@ -57,8 +57,8 @@ export function SignIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = (key: TranslationKey) =>
-    Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
+  const showErrorToast = useScreenErrorToast();
+  const showError = (key: TranslationKey) => showErrorToast(t(key));
 
   const handleSignIn = () =>
     send(() => postSignIn(email, password), {

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextInput } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   accountHeaderOptions,
@@ -15,6 +14,7 @@ import {
   TextField,
 } from '@/components/form/formParts';
 import { useFormSubmit, useSending } from '@/components/form/useFormSubmit';
+import { useScreenErrorToast } from '@/components/useScreenErrorToast';
 import { useWarningText } from '@/components/form/useWarningText';
 import {
   getGoogleAccessToken,
@@ -76,8 +76,8 @@ export function SignUp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showError = (key: TranslationKey) =>
-    Toast.show({ type: 'error', position: 'bottom', text1: t(key) });
+  const showErrorToast = useScreenErrorToast();
+  const showError = (key: TranslationKey) => showErrorToast(t(key));
   const showAgreementError = () =>
     showError('sign_up.errors.you_need_to_agree_with_terms_and_privacy_policy');
 

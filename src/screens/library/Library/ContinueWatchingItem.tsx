@@ -55,6 +55,7 @@ function SheetOption({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={hitSlop}
       style={styles.option}
       onPress={onPress}
@@ -152,7 +153,7 @@ function ContinueWatchingItemComponent({
         )}
       </View>
       <ActionSheet ref={sheetRef}>
-        <View style={styles.sheet}>
+        <>
           <Text style={styles.sheetTitle}>
             {t('components.continue_watching_item.action_sheet.title')}
           </Text>
@@ -171,7 +172,7 @@ function ContinueWatchingItemComponent({
               onPress={() => runFromSheet(resume)}
             />
           ) : null}
-        </View>
+        </>
       </ActionSheet>
     </Pressable>
   );
@@ -219,7 +220,6 @@ const styles = StyleSheet.create({
   episodeName: { color: colors.white, fontSize: typography.smallFontSize },
   end: { marginRight: spacing.base, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  sheet: { paddingHorizontal: 20 },
   sheetTitle: {
     color: colors.white,
     fontWeight: 'bold',

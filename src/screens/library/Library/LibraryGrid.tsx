@@ -1,36 +1,27 @@
 import { useCallback } from 'react';
-import { Dimensions, type ImageStyle } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { TitleItem, type TitleSummary } from '@/components/TitleItem';
+import type { TitleSummary } from '@/components/TitleItem';
+import { POSTER_GRID_COLUMNS, posterGridLayout } from '@/components/TitleItem/posterGrid';
 import type { TranslationKey } from '@/i18n/keys';
-import { spacing } from '@/theme';
-import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
 
-import { PagedCollection } from '../CollectionScreen';
+import { PosterGrid } from '../WatchedGrid';
+import { LIBRARY_TAB_INSETS } from './libraryStyles';
 
-const GRID_COLUMNS = 3;
-
-/** The window width, read once; a library tile is a third of it less 16. */
-const TILE_WIDTH = Dimensions.get('window').width / GRID_COLUMNS - 16;
+const WINDOW_WIDTH = Dimensions.get('window').width;
 
 /**
- * A tile with 8 on every side. `TitleItem` puts the horizontal margin on the left only,
- * so the right one is given apart.
+ * A library tile is a third of the window (read once) less 16; the grid stands inside
+ * the tab's own side spacing, which the row's centring takes into account.
  */
-const TILE_STYLE: ImageStyle = {
-  minWidth: TILE_WIDTH,
-  maxWidth: TILE_WIDTH,
-  height: getHeightBasedOnWidthAndAspectRatio(TILE_WIDTH, 1, 1.5),
-  marginHorizontal: spacing.smaller,
-  marginRight: spacing.smaller,
-  marginTop: spacing.smaller,
-  marginBottom: spacing.smaller,
-};
-
-const keyOfTitle = (title: TitleSummary) => title._id;
+const LIBRARY_GRID_LAYOUT = posterGridLayout({
+  windowWidth: WINDOW_WIDTH,
+  tileWidth: WINDOW_WIDTH / POSTER_GRID_COLUMNS - 16,
+  ...LIBRARY_TAB_INSETS,
+});
 
 type LibraryGridProps = {
-  paged: Parameters<typeof PagedCollection<TitleSummary>>[0]['paged'];
+  paged: Parameters<typeof PosterGrid<TitleSummary>>[0]['paged'];
   emptyText: TranslationKey;
   onOpen: (id: string) => void;
   testID: string;
@@ -38,20 +29,14 @@ type LibraryGridProps = {
 
 /** A library sub-tab's poster grid: three columns, the next page near the end. */
 export function LibraryGrid({ paged, emptyText, onOpen, testID }: LibraryGridProps) {
-  const renderTile = useCallback(
-    ({ item }: { item: TitleSummary }) => (
-      <TitleItem data={item} style={TILE_STYLE} onPress={() => onOpen(item._id)} />
-    ),
-    [onOpen],
-  );
+  const open = useCallback((title: TitleSummary) => onOpen(title._id), [onOpen]);
   return (
-    <PagedCollection
+    <PosterGrid
       paged={paged}
       emptyText={emptyText}
       testID={testID}
-      numColumns={GRID_COLUMNS}
-      renderItem={renderTile}
-      keyExtractor={keyOfTitle}
+      onOpen={open}
+      layout={LIBRARY_GRID_LAYOUT}
     />
   );
 }

@@ -1,18 +1,14 @@
-import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FocusAwareStatusBar } from '@/components/header/FocusAwareStatusBar';
-import { HeaderIcon } from '@/components/header/HeaderIcon';
 import { KeptTabs } from '@/components/TabBar/KeptTabs';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { useLogoHeader } from '@/screens/useLogoHeader';
 import { colors, spacing } from '@/theme';
 
 import { MoviesTab } from './MoviesTab';
 import { TvsTab } from './TvsTab';
-
-const renderLogo = () => <HeaderIcon />;
-const renderNothing = () => null;
 
 /**
  * The signed-in user's library: the TV Shows tab (progress lists and watched shows)
@@ -20,16 +16,8 @@ const renderNothing = () => null;
  */
 export function Library({ navigation }: TabStackScreenProps<'Library'>) {
   const { t } = useTranslation();
-  useLayoutEffect(() => {
-    // The screen exists only while a user is signed in: nothing on the right.
-    navigation.setOptions({
-      headerShown: true,
-      headerStyle: { backgroundColor: colors.black },
-      headerLeft: renderLogo,
-      headerTitle: '',
-      headerRight: renderNothing,
-    });
-  }, [navigation]);
+  // The screen exists only while a user is signed in, so the header's right stays empty.
+  useLogoHeader(navigation, 'Go To Sign In Screen From Continue Watching Screen Header');
 
   const routes = [
     { key: 'tvs', title: t('library.tabs.tvs.title') },

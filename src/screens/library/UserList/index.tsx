@@ -273,6 +273,7 @@ export function UserList({ route, navigation }: TabStackScreenProps<'UserList'>)
           ref={sheet}
           title={t('screens.user_list.action_sheet.title')}
           options={options}
+          rowGap={spacing.smallest}
         />
       ) : null}
       {editDialog}

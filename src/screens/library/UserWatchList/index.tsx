@@ -9,7 +9,7 @@ import type { ActionSheetRef } from '@/components/ActionSheet';
 import { PickFromListModal, usePickFromList } from '@/components/PickFromListModal';
 import { TitleOptionsSheet, type TitleOption } from '@/components/titlePage';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { CollectionScreen } from '../CollectionScreen';
 import { PosterGrid } from '../WatchedGrid';
@@ -64,6 +64,7 @@ export function UserWatchList({ navigation }: TabStackScreenProps<'UserWatchList
         ref={sheet}
         title={t('screens.user_list.action_sheet.title')}
         options={options}
+        rowGap={spacing.smallest}
       />
       <PickFromListModal pick={pick} />
     </CollectionScreen>

@@ -97,7 +97,7 @@ describe('the result step', () => {
     expect(imports().map((entry) => entry.body)).toEqual([
       { list_id: 'watchedlist', titles: [{ _id: '13', type: 'movie' }] },
     ]);
-    expect(stale).toHaveBeenCalledWith({ queryKey: cacheKeys.everyEntry() });
+    expect(stale).toHaveBeenCalledWith();
     // The rows and the choice stay: the same rows go again, now to the watch list.
     fireEvent.press(screen.getByText('Watch List'));
     fireEvent.press(screen.getByText('Import Data'));
@@ -119,9 +119,20 @@ describe('the result step', () => {
   });
 
   it.each([
-    ['a failure', { status: 500 }, ['Error when importing data']],
-    ['a 200', { status: 200, body: { data: {} } }, []],
-  ])('after %s (%j) shows %j and marks nothing stale', async (_case, fault, shown) => {
+    {
+      case: 'a failure',
+      fault: { status: 500 },
+      shown: ['Error when importing data'],
+      recheck: [],
+    },
+    // The outcome is not known: the own profile, which shows both lists, is fetched again.
+    {
+      case: 'a 200',
+      fault: { status: 200, body: { data: {} } },
+      shown: [],
+      recheck: [cacheKeys.profileMe()],
+    },
+  ])('after $case stops the spinner and shows $shown', async ({ fault, shown, recheck }) => {
     api.setFault(`POST ${IMPORT}`, fault);
     const view = open();
     await findTitles();
@@ -130,7 +141,7 @@ describe('the result step', () => {
     await waitFor(() => expect(imports()).toHaveLength(1));
     await act(async () => {});
     expect(toasts()).toEqual(shown);
-    expect(stale).not.toHaveBeenCalled();
+    expect(stale.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(recheck);
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(screen.getByText('2 Selected Titles')).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { useImportTitles, type ImportTargetList } from '@/api/imports';
 import { searchByTitlesName, type FoundTitle } from '@/api/search';
+import { isAcceptedAnswer } from '@/api/writeAnswer';
 import { SpinnerButton } from '@/components/buttons';
 import { Checkbox } from '@/components/Checkbox';
 import { FocusAwareStatusBar, LeftTitleHeader, ScrollLeftTitleHeader } from '@/components/header';
@@ -90,7 +91,7 @@ export function TextDataImportSettings({
   const importTitles = useImportTitles({
     onSuccess: (answer) => {
       setImporting(false);
-      if (answer.status === 201) {
+      if (isAcceptedAnswer(answer)) {
         toast(
           'success',
           t('copy/paste_data_import_settings.messages.succesfully_imported_data.title'),

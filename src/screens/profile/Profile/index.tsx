@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import type { TabStackScreenProps } from '@/navigation/routeTypes';
+import { useAuth } from '@/providers/AuthProvider';
 
-export function Profile() {
-  return <PlaceholderScreen />;
+import { ProfileAuth } from './ProfileAuth';
+import { ProfileNoAuth } from './ProfileNoAuth';
+
+/**
+ * The first screen of the Profile tab: the own profile while a user is signed in, the
+ * invitation to sign in while nobody is, and nothing while the session is still loading.
+ */
+export function Profile(props: TabStackScreenProps<'Profile'>) {
+  const { isLoading, isLoggedIn } = useAuth();
+  if (isLoading) return null;
+  return isLoggedIn ? <ProfileAuth {...props} /> : <ProfileNoAuth {...props} />;
 }

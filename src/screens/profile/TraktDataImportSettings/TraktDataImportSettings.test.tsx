@@ -155,6 +155,8 @@ describe('the code exchange', () => {
     act(() => navigationRef.setParams({ code: 'code-2', state: 's2' } as never));
     await waitFor(() => expect(linkRequests()).toHaveLength(2), { timeout: 2000 });
     expect(linkRequests()[1].body).toEqual(expect.objectContaining({ code: 'code-2' }));
+    await waitFor(() => expect(toasts()).toEqual(['Connected to Trakt', 'Connected to Trakt']));
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
   it('goes on with the exchange and its toast when the screen is left during the wait', async () => {
@@ -164,17 +166,6 @@ describe('the code exchange', () => {
     view.unmount();
     await waitFor(() => expect(toasts()).toEqual(['Connected to Trakt']), { timeout: 2000 });
     expect(linkRequests()).toHaveLength(1);
-  });
-
-  it('keeps the spinner and the unlinked state after a 200', async () => {
-    KVDatabase.setTraktAuthorisationState('s1');
-    api.setFault(`POST ${LINKS}`, { status: 200, body: { data: {} } });
-    open({ code: 'code-1', state: 's1' });
-    await waitFor(() => expect(linkRequests()).toHaveLength(1), { timeout: 2000 });
-    await act(async () => {});
-    expect(screen.getByText('Connect to Trakt')).toBeTruthy();
-    expect(screen.getByTestId('button-spinner')).toBeTruthy();
-    expect(toasts()).toEqual([]);
   });
 
   it('shows the error and stops the spinner after a failure', async () => {
@@ -188,6 +179,60 @@ describe('the code exchange', () => {
   });
 });
 
+describe('a write answered with another success status', () => {
+  // The outcome is not known: the spinner stops, no toast shows, and the links are
+  // fetched again so the screen shows what the server holds.
+  const moviePage = cacheKeys.movie('603');
+
+  it.each([
+    {
+      write: 'the link',
+      route: `POST ${LINKS}`,
+      start: () => {
+        KVDatabase.setTraktAuthorisationState('s1');
+        return open({ code: 'code-1', state: 's1' });
+      },
+      shownAfter: 'Connect to Trakt',
+    },
+    {
+      write: 'the unlink',
+      route: `DELETE ${LINKS}`,
+      start: () => {
+        asDiego();
+        return open();
+      },
+      press: 'Disconnect',
+      shownAfter: 'Disconnect',
+    },
+    {
+      write: 'the import',
+      route: 'POST /v1/me/import/trakt',
+      start: () => {
+        asDiego();
+        return open();
+      },
+      press: 'Import Data',
+      shownAfter: 'Disconnect',
+    },
+  ])('$write answered 200 stops its spinner and fetches the links again', async (row) => {
+    api.setFault(row.route, { status: 200, body: { data: {} } });
+    const view = row.start();
+    view.queryClient.setQueryData(moviePage, { data: { _id: '603' } });
+    const [method, path] = row.route.split(' ');
+    const sent = () => api.log.filter((entry) => entry.method === method && entry.path === path);
+    if (row.press) fireEvent.press(await screen.findByText(row.press));
+    await waitFor(() => expect(sent()).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() =>
+      expect(view.queryClient.getQueryState(cacheKeys.meOauthProviders())?.dataUpdateCount).toBe(2),
+    );
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByText(row.shownAfter)).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    // Only the links: nothing else is taken to have changed.
+    expect(view.queryClient.getQueryState(moviePage)?.isInvalidated).toBe(false);
+  });
+});
+
 describe('import and disconnect', () => {
   beforeEach(asDiego);
 
@@ -196,7 +241,7 @@ describe('import and disconnect', () => {
     fireEvent.press(await screen.findByText('Import Data'));
     const stale = jest.spyOn(view.queryClient, 'invalidateQueries');
     await waitFor(() => expect(toasts()).toEqual(['Successfully imported data from Trakt']));
-    expect(stale).toHaveBeenCalledWith({ queryKey: cacheKeys.everyEntry() });
+    expect(stale).toHaveBeenCalledWith();
     expect(api.log.filter((entry) => entry.path === '/v1/me/import/trakt')).toHaveLength(1);
     expect(screen.getByText('Disconnect')).toBeTruthy();
   });

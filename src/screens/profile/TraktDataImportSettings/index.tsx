@@ -13,6 +13,7 @@ import {
   useAddTraktLink,
   useRemoveTraktLink,
 } from '@/api/oauthProviders';
+import { isAcceptedAnswer } from '@/api/writeAnswer';
 import { SpinnerButton } from '@/components/buttons';
 import { FocusAwareStatusBar, ScrollLeftTitleHeader } from '@/components/header';
 import { Loading } from '@/components/status';
@@ -54,11 +55,12 @@ export function TraktDataImportSettings({
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  // A 2xx answer other than 201 leaves its flag set: the outcome is not known.
+  // Any answer stops its spinner. A success status other than 201 leaves the outcome
+  // unknown: no toast, and the links are fetched again to show what the server holds.
   const addLink = useAddTraktLink({
     onSuccess: (answer) => {
-      if (answer.status !== 201) return;
       setConnecting(false);
+      if (!isAcceptedAnswer(answer)) return;
       showToast('success', `${MESSAGES}.connected_to_trakt.title`);
     },
     onError: () => {
@@ -68,8 +70,8 @@ export function TraktDataImportSettings({
   });
   const removeLink = useRemoveTraktLink({
     onSuccess: (answer) => {
-      if (answer.status !== 201) return;
       setDisconnecting(false);
+      if (!isAcceptedAnswer(answer)) return;
       showToast('success', `${MESSAGES}.disconnected_from_trakt.title`);
     },
     onError: () => {
@@ -79,8 +81,8 @@ export function TraktDataImportSettings({
   });
   const importData = useImportFromTrakt({
     onSuccess: (answer) => {
-      if (answer.status !== 201) return;
       setImporting(false);
+      if (!isAcceptedAnswer(answer)) return;
       showToast('success', `${MESSAGES}.succesfully_imported_data_from_trakt.title`);
     },
     onError: () => {

@@ -165,8 +165,8 @@ describe('the page', () => {
     // Three reviews and three comments: two previewed, and a way to all of each.
     expect(screen.getByText(/cold open on the bridge/)).toBeTruthy();
     expect(screen.queryByText(/Holds up/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Community Reviews: all' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Community Comments: all' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All reviews' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All comments' })).toBeTruthy();
   });
 
   it('offers no way to all reviews with exactly two, and no date without an air date', async () => {
@@ -185,7 +185,7 @@ describe('the page', () => {
     expect(await screen.findByText('Stations')).toBeTruthy();
     expect(screen.getByText('One.')).toBeTruthy();
     expect(screen.getByText('Two.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Community Reviews: all' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'All reviews' })).toBeNull();
     expect(glyphs()).not.toContain('schedule');
     // A cached copy is shown again without a request.
     expect(episodeRequests()).toEqual([]);

@@ -480,9 +480,9 @@ describe('MovieScreen write controls', () => {
         expect(screen.getByText(seen.watched)).toBeTruthy();
       }
       expect(screen.queryByText('Where to watch') !== null).toBe(seen.whereToWatch);
-      expect(screen.queryByLabelText('Community Reviews: add') !== null).toBe(seen.add);
-      expect(screen.queryByLabelText('Community Comments: add') !== null).toBe(seen.add);
-      expect(screen.getByLabelText('Community Reviews: all')).toBeTruthy();
+      expect(screen.queryByLabelText('Write a review') !== null).toBe(seen.add);
+      expect(screen.queryByLabelText('Write a comment') !== null).toBe(seen.add);
+      expect(screen.getByLabelText('All reviews')).toBeTruthy();
     },
   );
 

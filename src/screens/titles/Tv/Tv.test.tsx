@@ -280,8 +280,8 @@ describe('TvScreen', () => {
       // Ana liked the show and has not watched all of it.
       expect(glyphs()).toEqual(expect.arrayContaining(['thumb-up', 'thumb-down-off-alt']));
       expect(screen.getByText('Watched All')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Community Reviews: add' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Community Comments: add' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Write a review' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Write a comment' })).toBeTruthy();
       // Ana watched season 1 in full and two episodes of season 2.
       expect(screen.getByText('5 | 5')).toBeTruthy();
       expect(screen.getByText('2 | 5')).toBeTruthy();
