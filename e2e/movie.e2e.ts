@@ -80,6 +80,10 @@ test('a signed-out press on a write control opens the sign-in prompt and sends n
 }) => {
   await open(page, '/movie/603');
   await expect(header(page, 'The Glass Circuit')).toBeVisible();
+  // The start's own requests go out after the first page is drawn: wait for the last.
+  await expect
+    .poll(async () => (await api.log()).some((entry) => entry.path === '/v1/client-config'))
+    .toBe(true);
   const before = (await api.log()).length;
   for (const control of ['Like', 'Dislike', 'Lists', 'My Watch List', 'Mark as Watched']) {
     await page.getByText(control, { exact: true }).filter({ visible: true }).click();
