@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { discoverGenresQuery, listOf, watchProvidersQuery } from '@/api/catalog';
 import type { PickChoices, PickContentType } from '@/api/picks';
 import type { TitleGenre } from '@/api/titles';
-import { FocusAwareStatusBar, LeftTitleHeader, useHeaderHeight } from '@/components/header';
+import { BackTitleHeader, FocusAwareStatusBar, LeftTitleHeader } from '@/components/header';
 import { PickCardButtons, PickDialog, PickedTitleFrame } from '@/components/PickedTitleCard';
 import { WatchProvider, type StreamingService } from '@/components/StreamingServiceTile';
 import { Loading } from '@/components/status';
@@ -40,7 +39,6 @@ function withChoice<T>(list: T[], value: T, chosen: boolean): T[] {
  */
 export function PickSomethingToWatch({ navigation }: TabStackScreenProps<'PickSomethingToWatch'>) {
   const { t } = useTranslation();
-  const headerHeight = useHeaderHeight();
   const { isLoading, isLoggedIn } = useAuth();
   const genres = listOf<TitleGenre>(useQuery(discoverGenresQuery()).data);
   const services = listOf<StreamingService>(useQuery(watchProvidersQuery()).data);
@@ -70,17 +68,7 @@ export function PickSomethingToWatch({ navigation }: TabStackScreenProps<'PickSo
   return (
     <LeftTitleHeader.Container>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
-      <LeftTitleHeader.Header style={{ height: headerHeight }}>
-        <LeftTitleHeader.BackButton
-          accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
-        </LeftTitleHeader.BackButton>
-        <LeftTitleHeader.HeaderTitle accessibilityRole="header">
-          {t('pick_something_to_watch.title')}
-        </LeftTitleHeader.HeaderTitle>
-      </LeftTitleHeader.Header>
+      <BackTitleHeader title={t('pick_something_to_watch.title')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.filters}>
           <Text style={styles.heading}>{t('pick_something_to_watch.filter_by_genres')}</Text>

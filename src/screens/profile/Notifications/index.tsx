@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,10 +10,10 @@ import {
   type InboxNotification,
 } from '@/api/notifications';
 import { usePagedQuery } from '@/api/pagedQuery';
-import { FocusAwareStatusBar, LeftTitleHeader, useHeaderHeight } from '@/components/header';
+import { BackTitleHeader, FocusAwareStatusBar, LeftTitleHeader } from '@/components/header';
 import { PagedList } from '@/components/PagedList';
 import type { TabStackScreenProps } from '@/navigation/routeTypes';
-import { colors, spacing, typography } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { NotificationItem } from './NotificationItem';
 import { notificationTarget } from './notificationTarget';
@@ -30,7 +29,6 @@ const RowGap = () => <View style={styles.gap} />;
  */
 export function Notifications({ navigation }: TabStackScreenProps<'Notifications'>) {
   const { t } = useTranslation();
-  const headerHeight = useHeaderHeight();
   const paged = usePagedQuery(notificationsQuery());
   const stats = useQuery(notificationStatsQuery());
   const markSeen = useMarkNotificationsSeen();
@@ -83,17 +81,7 @@ export function Notifications({ navigation }: TabStackScreenProps<'Notifications
   return (
     <LeftTitleHeader.Container>
       <FocusAwareStatusBar barStyle="light-content" backgroundColor={colors.black} />
-      <LeftTitleHeader.Header style={{ height: headerHeight }}>
-        <LeftTitleHeader.BackButton
-          accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
-        >
-          <MaterialIcons name="arrow-back" size={typography.largeFontSize} color={colors.white} />
-        </LeftTitleHeader.BackButton>
-        <LeftTitleHeader.HeaderTitle accessibilityRole="header">
-          {t('notifications.title')}
-        </LeftTitleHeader.HeaderTitle>
-      </LeftTitleHeader.Header>
+      <BackTitleHeader title={t('notifications.title')} />
       <PagedList
         paged={paged}
         emptyText="notifications.warnings.empty_list"
