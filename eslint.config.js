@@ -106,7 +106,7 @@ module.exports = defineConfig([
   {
     // Screens and translation tables read the first time they are needed: a `require`
     // inside a function is how Metro defers a module (docs/performance.md).
-    files: ['src/app/routes/stacks.tsx', 'src/app/routes/RootStack.tsx', 'src/i18n/index.ts'],
+    files: ['src/app/routes/stacks.tsx', 'src/app/routes/laterRoutes.ts', 'src/i18n/index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

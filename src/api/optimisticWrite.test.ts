@@ -1,6 +1,7 @@
 import {
   QueryClient,
   QueryClientProvider,
+  QueryObserver,
   queryOptions,
   type QueryKey,
 } from '@tanstack/react-query';
@@ -582,6 +583,49 @@ describe('a press on a write hook', () => {
     expect(send).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
     expect(client.getQueryData(MOVIE)).toBeUndefined();
+  });
+
+  it.each([
+    ['ends with its answer', false],
+    ['waits for its stale set when asked, until the entries a screen uses are back', true],
+  ])('is pending until its answer, and %s', async (_case, waits) => {
+    const client = newClient();
+    client.setQueryData(MOVIE, movie(false));
+    // A screen showing the statistics: marked stale, they are fetched again.
+    const refetch = deferred<number>();
+    client.setQueryData(STATS, 1);
+    const observer = new QueryObserver(client, { queryKey: STATS, queryFn: () => refetch.promise });
+    const unsubscribe = observer.subscribe(() => undefined);
+    const answer = deferred<string>();
+    const send = jest.fn(() => answer.promise);
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(QueryClientProvider, { client }, children);
+    const { result } = renderHook(
+      () =>
+        useOptimisticWrite({
+          ...watchedWrite(send),
+          pendingUntilRefetched: waits,
+        }),
+      { wrapper },
+    );
+    expect(result.current.isPending).toBe(false);
+    act(() => result.current.mutate());
+    // Redrawn within the press, not in a later task.
+    expect(result.current.isPending).toBe(true);
+
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      answer.resolve('ok');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(result.current.isPending).toBe(waits);
+    await act(async () => {
+      refetch.resolve(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(result.current.isPending).toBe(false);
+    unsubscribe();
+    client.clear();
   });
 
   it('reaches an exact key through the cache index, without a walk of the cache', () => {

@@ -355,6 +355,12 @@ export type WriteHookOptions<TVars, TResult> = WriteDeclaration<TVars, TResult> 
   onSuccess?: (result: TResult, vars: TVars) => void;
   /** The screen's own step after a failure, once the edits are undone. */
   onError?: (error: unknown, vars: TVars) => void;
+  /**
+   * Whether a write stays pending after its answer until the stale set's entries that
+   * open screens use have been fetched again (a spinner that lasts until the lists
+   * show the new state). Otherwise it ends with the answer.
+   */
+  pendingUntilRefetched?: boolean;
 };
 
 /** A press's own steps after its write's answer, beside the hook's. */
@@ -446,8 +452,9 @@ export function useOptimisticWrite<TVars = void, TResult = unknown>(
               steps?.onError?.(error, vars);
               return;
             }
-            // The stale set is fetched again in the background; the write is done.
-            void started.succeed(result);
+            // The stale set is fetched again in the background, unless the write waits for it.
+            if (declaration.pendingUntilRefetched) await started.succeed(result);
+            else void started.succeed(result);
             if (!isCurrent()) return;
             declaration.onSuccess?.(result, vars);
             steps?.onSuccess?.(result, vars);

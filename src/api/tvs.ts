@@ -1,10 +1,4 @@
-import {
-  queryOptions,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { TitleSummary } from '@/components/TitleItem';
 import type { ApiEnvelope } from '@/services/apiTypes';
@@ -21,7 +15,6 @@ import { apiClient, getData } from './http';
 import {
   edit,
   keysWhere,
-  runOptimisticWrite,
   useOptimisticWrite,
   type CacheEdit,
   type WriteDeclaration,
@@ -560,13 +553,8 @@ export const progressWrites = {
  * The row's mark. It stays pending until the stale entries that open screens use have
  * been fetched again, so the row's spinner lasts until the lists show the new state.
  */
-export function useMarkNextEpisode() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (vars: NextEpisodeVars) =>
-      runOptimisticWrite(client, progressWrites.markNextEpisode, vars),
-  });
-}
+export const useMarkNextEpisode = () =>
+  useOptimisticWrite({ ...progressWrites.markNextEpisode, pendingUntilRefetched: true });
 
 export const useStopWatchingShow = () => useOptimisticWrite(progressWrites.stopWatching);
 export const useResumeWatchingShow = () => useOptimisticWrite(progressWrites.resumeWatching);

@@ -17,7 +17,17 @@ import { navigate } from '@/services/navigation';
 import { App } from './App';
 
 // The route table is tested on its own; the shell's steps and dialogs are tested here.
-jest.mock('./routes', () => ({ Routes: () => null }));
+// The stand-in marks the first route drawn, as the route table does once it stands.
+jest.mock('./routes', () => {
+  const { useEffect: useMockEffect } = jest.requireActual('react');
+  const { markFirstRouteDrawn } = jest.requireActual('./firstRouteDrawn');
+  return {
+    Routes: () => {
+      useMockEffect(() => markFirstRouteDrawn(), []);
+      return null;
+    },
+  };
+});
 jest.mock('@/services/navigation', () => ({
   ...jest.requireActual('@/services/navigation'),
   navigate: jest.fn(),

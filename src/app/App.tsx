@@ -18,7 +18,9 @@ import {
 } from '@/services/appShell';
 import { deepLinkEventHandler } from '@/services/deepLinks';
 import { reportError } from '@/services/errorReporting';
+import { useShownOnce } from '@/utils/useShownOnce';
 
+import { useFirstRouteDrawn } from './firstRouteDrawn';
 import { Routes } from './routes';
 
 /** The app shell: the route table, the app-wide dialogs and the start-up steps. */
@@ -29,20 +31,27 @@ export function App() {
   const [isUpdateModalVisible, setUpdateModalVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState<string>();
   const userId = userData?._id;
+  // The app-wide dialogs are drawn from their first showing on (a start shows neither).
+  const askSignInShown = useShownOnce(isAskSignInVisible);
+  const updateShown = useShownOnce(isUpdateModalVisible);
+
+  // Steps 1 and 2 wait until the first route is drawn: the first screen needs neither.
+  const firstRouteDrawn = useFirstRouteDrawn();
 
   // 1. Store version, then the notification permission; neither is awaited.
   useEffect(() => {
+    if (!firstRouteDrawn) return;
     void handleCheckAppVersion((url) => {
       setStoreUrl(url);
       setUpdateModalVisible(true);
     });
     void checkNotificationPermission();
-  }, []);
+  }, [firstRouteDrawn]);
 
   // 2. Channel names follow the interface language.
   useEffect(() => {
-    void getChannels(t);
-  }, [t, i18n.language]);
+    if (firstRouteDrawn) void getChannels(t);
+  }, [firstRouteDrawn, t, i18n.language]);
 
   // 3. The query cache follows the network state.
   useEffect(() => connectOnlineManager(), []);
@@ -86,23 +95,27 @@ export function App() {
   return (
     <>
       <Routes />
-      <AskSignInModal isVisible={isAskSignInVisible} onCloseModal={closeAskSignIn} />
-      <AppUpdateModal
-        isVisible={isUpdateModalVisible}
-        onReject={() => {
-          amplitudeInstance.logEvent('App Update Modal Cancel App Update');
-          setUpdateModalVisible(false);
-        }}
-        onConfirm={() => {
-          amplitudeInstance.logEvent('App Update Modal Confirm App Update');
-          setUpdateModalVisible(false);
-          handleRedirectToAppStore();
-        }}
-        onCloseModal={() => {
-          amplitudeInstance.logEvent('Close App Update Modal');
-          setUpdateModalVisible(false);
-        }}
-      />
+      {askSignInShown ? (
+        <AskSignInModal isVisible={isAskSignInVisible} onCloseModal={closeAskSignIn} />
+      ) : null}
+      {updateShown ? (
+        <AppUpdateModal
+          isVisible={isUpdateModalVisible}
+          onReject={() => {
+            amplitudeInstance.logEvent('App Update Modal Cancel App Update');
+            setUpdateModalVisible(false);
+          }}
+          onConfirm={() => {
+            amplitudeInstance.logEvent('App Update Modal Confirm App Update');
+            setUpdateModalVisible(false);
+            handleRedirectToAppStore();
+          }}
+          onCloseModal={() => {
+            amplitudeInstance.logEvent('Close App Update Modal');
+            setUpdateModalVisible(false);
+          }}
+        />
+      ) : null}
     </>
   );
 }

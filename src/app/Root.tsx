@@ -14,12 +14,21 @@ import { queryClient, startCachePersistence } from '@/services/queryClient';
 import { theme, ThemeProvider } from '@/theme';
 
 import { App } from './App';
+import { useFirstRouteDrawn } from './firstRouteDrawn';
 import { toastConfig } from './toastConfig';
 
 // Load-time set-up, once per process (also in a headless start).
 setUpLocalisation();
 initializeFacebookSdk();
 startCachePersistence(queryClient);
+
+/**
+ * The toasts' host, drawn once the first route stands: nothing shows a toast before
+ * then, and the first screen is drawn without the host's modules and animation.
+ */
+function ToastHost() {
+  return useFirstRouteDrawn() ? <Toast config={toastConfig} /> : null;
+}
 
 export function Root() {
   return (
@@ -34,7 +43,7 @@ export function Root() {
                     <GestureRoot>
                       <App />
                     </GestureRoot>
-                    <Toast config={toastConfig} />
+                    <ToastHost />
                   </AskSignInModalProvider>
                 </SearchProvider>
               </AuthProvider>

@@ -9,7 +9,10 @@ import { logScreenView } from '@/platform/analytics';
 import { useAuth } from '@/providers/AuthProvider';
 import { KVDatabase } from '@/services/kvDatabase';
 import { navigationRef } from '@/services/navigation';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 
+import { markFirstRouteDrawn } from '../firstRouteDrawn';
+import { preloadLaterRoutes } from './laterRoute';
 import { RootStack } from './RootStack';
 import { chooseFirstRoute, createScreenViewTracker, type FirstRoute } from './startRules';
 
@@ -58,6 +61,10 @@ export function Routes() {
       onReady={() => {
         setNavigationReady(true);
         exposeNavigation();
+        afterNextFrame(() => {
+          markFirstRouteDrawn();
+          preloadLaterRoutes();
+        });
         screenViews.onReady(navigationRef.getCurrentRoute()?.name);
       }}
       onStateChange={() => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { ModalContainer } from '@/theme/modalParts';
+import { useShownOnce } from '@/utils/useShownOnce';
 
 export type CenteredDialogProps = {
   isVisible: boolean;
@@ -14,9 +15,11 @@ export type CenteredDialogProps = {
 /**
  * The frame of the app's centred dialogs: a dialog box over a backdrop dimmed to 0.3,
  * opening in 200 ms and closing in 400 ms with its content hidden while it moves (which
- * needs the native driver; the browser has none).
+ * needs the native driver; the browser has none). Nothing is drawn before its first showing.
  */
 export function CenteredDialog({ isVisible, onCloseModal, children }: CenteredDialogProps) {
+  const wasShown = useShownOnce(isVisible);
+  if (!wasShown) return null;
   return (
     <Modal
       isVisible={isVisible}

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import Modal from 'react-native-modal';
 
-import { renderScreen } from '../../../../jest/render';
+import { createTestQueryClient, renderScreen } from '../../../../jest/render';
+import { cacheKeys } from '@/services/cacheKeys';
 import { navigationRef } from '@/services/navigation';
 
 import { EpisodeItem, type EpisodeItemProps, type EpisodeRowData } from './EpisodeItem';
@@ -59,6 +60,8 @@ function renderRow(
 }
 
 const prompt = () => screen.UNSAFE_getByType(Modal);
+// A dialog never shown is not drawn at all.
+const isPromptOpen = () => screen.UNSAFE_queryByType(Modal)?.props.isVisible === true;
 const pressMark = () => fireEvent.press(screen.getByLabelText('Mark as Watched'));
 
 describe('EpisodeItem', () => {
@@ -67,7 +70,7 @@ describe('EpisodeItem', () => {
       const calls = renderRow(episode(), 'is_watched');
       pressMark();
       expect(calls.onMarkAsWatched).toHaveBeenCalledWith(2);
-      expect(prompt().props.isVisible).toBe(false);
+      expect(isPromptOpen()).toBe(false);
     });
 
     it.each([
@@ -76,7 +79,7 @@ describe('EpisodeItem', () => {
     ] as const)('never asks for %s', (_case, data, state) => {
       const calls = renderRow(data, state);
       pressMark();
-      expect(prompt().props.isVisible).toBe(false);
+      expect(isPromptOpen()).toBe(false);
       expect(calls.onMarkAsWatched).toHaveBeenCalledWith(data.episode_number);
     });
 
@@ -184,6 +187,57 @@ describe('EpisodeItem', () => {
       expect(screen.queryByText('2 Days')).toBeNull();
       expect(screen.getByLabelText('Mark as Watched')).toBeTruthy();
       jest.restoreAllMocks();
+    });
+  });
+
+  describe('read from the season’s cached entry', () => {
+    const seasonKey = cacheKeys.tvSeason(tvData.id, 1);
+    const seasonWith = (userRelated: EpisodeRowData['user_related']) => ({
+      data: {
+        season_number: 1,
+        episodes: [episode({ episode_number: 1 }), episode({ user_related: userRelated })],
+      },
+    });
+
+    it('shows an edit of its episode at once, before the card hands it new inputs', () => {
+      const queryClient = createTestQueryClient();
+      queryClient.setQueryData(seasonKey, seasonWith({ is_watched: false, watch_count: 0 }));
+      const calls = handlers();
+      renderScreen(
+        'Tv',
+        () => (
+          <Row
+            initial={{ data: episode(), tvData, isPreviousEpisodeWatched: 'is_watched', ...calls }}
+          />
+        ),
+        { otherRoutes: ['Episode'], queryClient },
+      );
+      expect(screen.getByLabelText('Mark as Watched')).toBeTruthy();
+
+      act(() => {
+        queryClient.setQueryData(seasonKey, seasonWith({ is_watched: true, watch_count: 2 }));
+      });
+      expect(screen.getByText('2x')).toBeTruthy();
+      expect(screen.queryByLabelText('Mark as Watched')).toBeNull();
+
+      // Another episode's edit leaves the row as it is.
+      act(() => {
+        queryClient.setQueryData(seasonKey, {
+          data: {
+            season_number: 1,
+            episodes: [
+              episode({ episode_number: 1, user_related: { is_watched: true, watch_count: 1 } }),
+              episode({ user_related: { is_watched: true, watch_count: 2 } }),
+            ],
+          },
+        });
+      });
+      expect(screen.getByText('2x')).toBeTruthy();
+    });
+
+    it('draws the card’s copy while the entry holds no such episode', () => {
+      renderRow(episode({ user_related: { is_watched: true, watch_count: 3 } }));
+      expect(screen.getByText('3x')).toBeTruthy();
     });
   });
 });

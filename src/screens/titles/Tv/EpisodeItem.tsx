@@ -10,8 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCachedField } from '@/api/cachedField';
 import type { TitleComment, TitleReview } from '@/api/titles';
-import type { AvailableEpisode, EpisodeSummary } from '@/api/tvs';
+import {
+  seasonQuery,
+  type AvailableEpisode,
+  type EpisodeSummary,
+  type SeasonDetails,
+} from '@/api/tvs';
+import type { ApiEnvelope } from '@/services/apiTypes';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { WatchedButton } from '@/components/WatchedButton';
 import { push } from '@/services/navigation';
@@ -54,6 +61,31 @@ export type EpisodeItemProps = {
   onResetRewatches: EpisodeWrite;
 };
 
+type SeasonEntry = ApiEnvelope<SeasonDetails>;
+
+/**
+ * The row's episode as its season's cached entry holds it now: a press's edit reaches
+ * the row within the press, before the card is drawn again from the entry. Until the
+ * entry holds the episode, the card's copy.
+ */
+function useEpisodeAsCached(tvId: string, data: EpisodeRowData): EpisodeRowData {
+  const key = seasonQuery(tvId, data.season_number).queryKey;
+  const episodeIn = (season: SeasonEntry | undefined) =>
+    season?.data?.episodes?.find((episode) => episode.episode_number === data.episode_number);
+  const isWatched = useCachedField<SeasonEntry, boolean | undefined>(
+    key,
+    (season) => episodeIn(season)?.user_related?.is_watched,
+  );
+  const watchCount = useCachedField<SeasonEntry, number | undefined>(
+    key,
+    (season) => episodeIn(season)?.user_related?.watch_count,
+  );
+  const shown = data.user_related;
+  if (isWatched === shown?.is_watched && watchCount === shown?.watch_count) return data;
+  if (isWatched === undefined && watchCount === undefined) return data;
+  return { ...data, user_related: { is_watched: isWatched, watch_count: watchCount } };
+}
+
 const STILL_WIDTH = 110;
 const BUTTON_SIZE = 35;
 
@@ -64,7 +96,7 @@ const BUTTON_SIZE = 35;
  * offering to mark the earlier ones when the episode before it is not watched.
  */
 function EpisodeItemComponent({
-  data,
+  data: shownData,
   tvData,
   isPreviousEpisodeWatched,
   style,
@@ -76,6 +108,7 @@ function EpisodeItemComponent({
 }: EpisodeItemProps) {
   const { t } = useTranslation();
   const [isPromptVisible, setIsPromptVisible] = useState(false);
+  const data = useEpisodeAsCached(tvData.id, shownData);
   const { season_number: seasonNumber, episode_number: episodeNumber } = data;
 
   // The pager opens with the inputs of the row's first draw, and the days count of an
