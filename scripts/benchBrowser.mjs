@@ -320,39 +320,3 @@ export async function firstOf(locator, timeout = CONTROL_TIMEOUT_MS) {
   }
   return locator.first().elementHandle();
 }
-
-/**
- * Of the controls `controls` finds, the one nearest to the first element `landmark`
- * finds: the one whose closest common ancestor with it lies deepest (a row's own button
- * rather than a header's). Null when either finds nothing in time.
- */
-export async function controlNear(page, controls, landmark) {
-  const mark = await firstOf(landmark);
-  if (!mark || !(await firstOf(controls))) return null;
-  const handles = await controls.elementHandles();
-  const index = await page.evaluate(
-    ([markElement, ...candidates]) => {
-      const depth = (node) => {
-        let count = 0;
-        for (let at = node; at; at = at.parentNode) count += 1;
-        return count;
-      };
-      const ancestors = new Set();
-      for (let at = markElement; at; at = at.parentNode) ancestors.add(at);
-      let best = -1;
-      let bestDepth = -1;
-      candidates.forEach((candidate, position) => {
-        let at = candidate;
-        while (at && !ancestors.has(at)) at = at.parentNode;
-        const shared = at ? depth(at) : 0;
-        if (shared > bestDepth) {
-          bestDepth = shared;
-          best = position;
-        }
-      });
-      return best;
-    },
-    [mark, ...handles],
-  );
-  return index >= 0 ? handles[index] : null;
-}

@@ -1,6 +1,6 @@
 // The controls `npm run bench` presses, each on the page where a person finds it: every
 // kind of optimistic write a person makes with a tap.
-import { controlNear, firstOf } from './benchBrowser.mjs';
+import { firstOf } from './benchBrowser.mjs';
 
 /** Opens the streaming services of the settings, as the profile's settings button and its row do. */
 async function openStreamingServices(page) {
@@ -18,6 +18,13 @@ async function openStreamingServices(page) {
   );
   await row?.click();
 }
+
+/** The watched button of the first episode row that is not watched yet. */
+const unwatchedEpisodeButton = (page) =>
+  page
+    .locator('[data-testid^="episode-row-"]')
+    .getByRole('button', { name: 'Mark as Watched', exact: true })
+    .filter({ visible: true });
 
 /** A button whose name is its icon's glyph and its label. */
 const iconButton = (page, label) =>
@@ -46,19 +53,19 @@ export function pressedControls({ movieId, tvId }) {
       find: (page) => firstOf(page.getByRole('button', { name: 'Mark as Watched', exact: true })),
     },
     {
-      name: "a season card's episode row (S01E01)",
+      name: "a season card's episode row (the first not watched)",
       path: tvId && `/tv/${tvId}`,
+      // The seasons are opened in order until one shows an episode not watched yet; the
+      // press is then that episode's own watched button, not the one of its season.
       open: async (page) => {
-        const card = await firstOf(page.getByText('Season 1', { exact: true }));
-        await card?.click();
+        for (let season = 1; season <= 9; season += 1) {
+          const card = await firstOf(page.getByText(`Season ${season}`, { exact: true }), 5_000);
+          if (!card) return;
+          await card.click();
+          if (await firstOf(unwatchedEpisodeButton(page), 5_000)) return;
+        }
       },
-      // The first episode's own watched button, not the one of the season's header.
-      find: (page) =>
-        controlNear(
-          page,
-          page.getByRole('button', { name: 'Mark as Watched', exact: true }),
-          page.getByText('S01E01', { exact: true }),
-        ),
+      find: (page) => firstOf(unwatchedEpisodeButton(page)),
     },
     {
       name: 'a continue-watching row (Library)',

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useRef, type ComponentProps, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -73,7 +73,23 @@ function WatchedButtonComponent({
 }: WatchedButtonProps) {
   const { t } = useTranslation();
   const sheetRef = useRef<ActionSheetRef>(null);
-  const showOptions = () => sheetRef.current?.show();
+  // The options sheet is drawn from its first opening on: a page of watched rows does not
+  // build a sheet for each of them, nor a press that marks a row the sheet of its new button.
+  const [isSheetDrawn, setIsSheetDrawn] = useState(false);
+  const opensOnDraw = useRef(false);
+  const showOptions = () => {
+    if (sheetRef.current) {
+      sheetRef.current.show();
+      return;
+    }
+    opensOnDraw.current = true;
+    setIsSheetDrawn(true);
+  };
+  useEffect(() => {
+    if (!isSheetDrawn || !opensOnDraw.current) return;
+    opensOnDraw.current = false;
+    sheetRef.current?.show();
+  }, [isSheetDrawn]);
   const label = t(
     isWatched
       ? 'components.watched_button.texts.unmark_as_watched'
@@ -127,7 +143,7 @@ function WatchedButtonComponent({
       />
     );
 
-  if (!withOptions) return button;
+  if (!withOptions || !isSheetDrawn) return button;
   return (
     <>
       {button}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -26,6 +26,7 @@ import { colors, spacing, typography } from '@/theme';
 import { episodeSeasonTagValues } from '@/utils/episodeTag';
 import { getImageSource } from '@/utils/images';
 import { getHeightBasedOnWidthAndAspectRatio } from '@/utils/pictureHeight';
+import { useShownOnce } from '@/utils/useShownOnce';
 
 import {
   asksToMarkPreviousEpisodes,
@@ -89,6 +90,49 @@ function useEpisodeAsCached(tvId: string, data: EpisodeRowData): EpisodeRowData 
 const STILL_WIDTH = 110;
 const BUTTON_SIZE = 35;
 
+type EpisodeRowInfoProps = {
+  tag: string;
+  name?: string;
+  wallpaper: EpisodeRowData['wallpaper'];
+  /** The days until it airs, or "TBD"; none for an aired episode. */
+  endText: string | null;
+  onPress: () => void;
+};
+
+/**
+ * The pressable part of a row: the still, the tag and the name (and the days until it
+ * airs). Drawn again only when one of them changes, not for a press on the watched button.
+ */
+const EpisodeRowInfo = memo(function EpisodeRowInfo({
+  tag,
+  name,
+  wallpaper,
+  endText,
+  onPress,
+}: EpisodeRowInfoProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${tag} ${name ?? ''}`.trim()}
+      style={styles.pressable}
+      onPress={onPress}
+    >
+      <Image
+        source={getImageSource(wallpaper, 'w185', 'wallpaper')}
+        style={styles.still}
+        contentFit="cover"
+      />
+      <View style={styles.info}>
+        <Text style={styles.tag}>{tag}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+      {endText ? <Text style={styles.days}>{endText}</Text> : null}
+    </TouchableOpacity>
+  );
+});
+
 /**
  * One episode of an open season card: its still, tag and name, and at the right end its
  * watched button or, for an episode still to air, the days until it airs. A press on
@@ -127,34 +171,26 @@ function EpisodeItemComponent({
     onMarkAsWatched(episodeNumber);
   }, [seasonNumber, episodeNumber, isPreviousEpisodeWatched, onMarkAsWatched]);
 
-  const tag = t('common.episode_season_tag', episodeSeasonTagValues(seasonNumber, episodeNumber));
+  const tag = useMemo(
+    () => t('common.episode_season_tag', episodeSeasonTagValues(seasonNumber, episodeNumber)),
+    [t, seasonNumber, episodeNumber],
+  );
+  let endText: string | null = null;
+  if (end.kind === 'days') endText = `${end.days} ${t('tv_show.seasons.episode.days')}`;
+  if (end.kind === 'tbd') endText = 'TBD';
+  const promptShown = useShownOnce(isPromptVisible);
 
   // The watched button stands beside the pressable part, not inside it, so that its
   // press (and its options sheet) never reaches the row.
   return (
     <View style={[styles.row, style]} testID={`episode-row-${tag}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`${tag} ${data.name ?? ''}`.trim()}
-        style={styles.pressable}
+      <EpisodeRowInfo
+        tag={tag}
+        name={data.name}
+        wallpaper={data.wallpaper}
+        endText={endText}
         onPress={openPager}
-      >
-        <Image
-          source={getImageSource(data.wallpaper, 'w185', 'wallpaper')}
-          style={styles.still}
-          contentFit="cover"
-        />
-        <View style={styles.info}>
-          <Text style={styles.tag}>{tag}</Text>
-          <Text style={styles.name} numberOfLines={2}>
-            {data.name}
-          </Text>
-        </View>
-        {end.kind === 'days' ? (
-          <Text style={styles.days}>{`${end.days} ${t('tv_show.seasons.episode.days')}`}</Text>
-        ) : null}
-        {end.kind === 'tbd' ? <Text style={styles.days}>TBD</Text> : null}
-      </TouchableOpacity>
+      />
       {end.kind === 'mark' ? (
         <WatchedButton
           btnType="icon"
@@ -179,13 +215,15 @@ function EpisodeItemComponent({
           onResetRewatches={() => onResetRewatches(episodeNumber)}
         />
       ) : null}
-      <ConfirmationModal
-        title={t('tv_show.mark_previous_episodes_as_watched_modal.title')}
-        isVisible={isPromptVisible}
-        onCloseModal={() => setIsPromptVisible(false)}
-        onConfirm={() => onMarkPreviousEpisodesAsWatched(episodeNumber)}
-        onReject={() => onMarkAsWatched(episodeNumber)}
-      />
+      {promptShown ? (
+        <ConfirmationModal
+          title={t('tv_show.mark_previous_episodes_as_watched_modal.title')}
+          isVisible={isPromptVisible}
+          onCloseModal={() => setIsPromptVisible(false)}
+          onConfirm={() => onMarkPreviousEpisodesAsWatched(episodeNumber)}
+          onReject={() => onMarkAsWatched(episodeNumber)}
+        />
+      ) : null}
     </View>
   );
 }
