@@ -1,15 +1,18 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 const logo = require('@/assets/images/logo.png');
 
-/** The app's logo as a header title or header element. */
+/**
+ * The app's logo as a header title or header element. A bundled picture drawn by the
+ * platform's own image view: the onboarding, the first screen of a new install, is then
+ * drawn without the remote-picture library.
+ */
 export function HeaderIcon() {
   return (
     <Image
       source={logo}
       style={styles.logo}
-      contentFit="contain"
+      resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Zorvik"
     />

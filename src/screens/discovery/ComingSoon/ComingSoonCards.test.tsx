@@ -166,4 +166,24 @@ describe('ComingSoonTitleCard', () => {
     renderTitle(title({ user_related: undefined }));
     expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
   });
+
+  it('shows a press at once, then follows the card’s flag: the edit, and its undo', () => {
+    const on = handlers();
+    const off = title({ user_related: { is_on_userlist: false } });
+    const { rerender } = renderWithProviders(<ComingSoonTitleCard data={off} {...on} />, {
+      providers: sessionProviders(true),
+    });
+    fireEvent.press(toggle());
+    // Before the list hands the card its edited flag.
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
+    expect(on.onRemind).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <ComingSoonTitleCard data={title({ user_related: { is_on_userlist: true } })} {...on} />,
+    );
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
+    // The write failed: the flag is put back, and the toggle with it.
+    rerender(<ComingSoonTitleCard data={off} {...on} />);
+    expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
+  });
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,9 +23,22 @@ const TOGGLE_HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 
 type RemindToggleProps = { isOn: boolean; onRemind: () => void; onRemoveRemind: () => void };
 
-/** "Remind Me": a bell on black while off, a check on red while on. */
-function RemindToggle({ isOn, onRemind, onRemoveRemind }: RemindToggleProps) {
+/**
+ * "Remind Me": a bell on black while off, a check on red while on. A press shows its new
+ * state at once, within the press; the card's own flag takes over as soon as it changes
+ * (the list drawn again from the write's edit, or from its undo).
+ */
+function RemindToggle({ isOn: flag, onRemind, onRemoveRemind }: RemindToggleProps) {
   const { t } = useTranslation();
+  const [pressed, setPressed] = useState<{ isOn: boolean; over: boolean } | null>(null);
+  // A press's state stands until the card's flag changes from the one it was pressed over.
+  if (pressed && pressed.over !== flag) setPressed(null);
+  const isOn = pressed && pressed.over === flag ? pressed.isOn : flag;
+  const handlePress = () => {
+    setPressed({ isOn: !isOn, over: flag });
+    if (isOn) onRemoveRemind();
+    else onRemind();
+  };
   return (
     <IconButton
       Icon={
@@ -41,7 +54,7 @@ function RemindToggle({ isOn, onRemind, onRemoveRemind }: RemindToggleProps) {
       accessibilityState={{ checked: isOn }}
       hitSlop={TOGGLE_HIT_SLOP}
       style={[styles.toggle, isOn ? styles.toggleOn : styles.toggleOff]}
-      onPress={isOn ? onRemoveRemind : onRemind}
+      onPress={handlePress}
     >
       {t('coming_soon.movie_and_tv_show.remind_me')}
     </IconButton>
