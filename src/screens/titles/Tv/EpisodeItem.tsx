@@ -178,6 +178,8 @@ function EpisodeItemComponent({
   let endText: string | null = null;
   if (end.kind === 'days') endText = `${end.days} ${t('tv_show.seasons.episode.days')}`;
   if (end.kind === 'tbd') endText = 'TBD';
+  // The dialog draws nothing before it is shown; leaving its element out as well spares
+  // every row's redraw (a press among them) the translation of a title nobody sees yet.
   const promptShown = useShownOnce(isPromptVisible);
 
   // The watched button stands beside the pressable part, not inside it, so that its
